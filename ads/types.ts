@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 /** What an ad request carries; the interstitial and banner requests are empty. */
 export interface AdRequest {
@@ -61,4 +61,6 @@ export interface AdClient {
     listener: AdListener<Banner>,
   ): Banner;
   readonly appOpen: AppOpenPlugin;
+  /** Mounted once above all screens: where the stand-in draws its interstitial; empty for Google's. */
+  readonly Overlay: ComponentType;
 }
