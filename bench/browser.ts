@@ -1,0 +1,181 @@
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+
+import { chromiumPath } from '../e2e/chromium';
+
+const phone = { viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true };
+
+// No interstitial over the pages, so every visit measures the page itself.
+const quietAds = { interstitial: 'never', banner: 'load' };
+
+// Records, relative to navigation start, when a text has first been painted:
+// the frame after it appears in the document.
+function paintProbe(): void {
+  const marks: Record<string, number> = {};
+  const waiting = new Map<string, (selector: string) => boolean>();
+  const w = window as unknown as {
+    __paintedAt: (key: string, selector: string, text: string) => void;
+    __marks: Record<string, number>;
+  };
+  w.__marks = marks;
+  const check = (): void => {
+    for (const [key, found] of waiting) {
+      if (found(key)) {
+        waiting.delete(key);
+        requestAnimationFrame(() => setTimeout(() => (marks[key] = performance.now())));
+      }
+    }
+  };
+  w.__paintedAt = (key, selector, text) => {
+    delete marks[key];
+    waiting.set(key, () =>
+      Array.from(document.querySelectorAll(selector)).some((node) => node.textContent === text),
+    );
+    check();
+  };
+  new MutationObserver(check).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+  });
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath() });
+}
+
+async function slowedPage(
+  browser: Browser,
+  cpuSlowdown: number,
+): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext(phone);
+  await context.addInitScript((script) => {
+    (globalThis as { __adStandIn?: unknown }).__adStandIn = script;
+  }, quietAds);
+  await context.addInitScript(paintProbe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { page, cdp };
+}
+
+async function markWhenPainted(
+  page: Page,
+  key: string,
+  selector: string,
+  text: string,
+): Promise<void> {
+  await page.evaluate(
+    ([k, s, t]) =>
+      (window as unknown as { __paintedAt: (k: string, s: string, t: string) => void }).__paintedAt(
+        k,
+        s,
+        t,
+      ),
+    [key, selector, text],
+  );
+}
+
+async function mark(page: Page, key: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (k) => (window as unknown as { __marks: Record<string, number> }).__marks[k],
+    key,
+    { timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** Milliseconds from navigation start to the last menu entry painted, on a fresh context. */
+export async function coldLoad(
+  browser: Browser,
+  url: string,
+  cpuSlowdown: number,
+): Promise<number> {
+  const { page } = await slowedPage(browser, cpuSlowdown);
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () =>
+      (window as unknown as { __paintedAt: (k: string, s: string, t: string) => void }).__paintedAt(
+        'menu',
+        'body *',
+        'Last Edges',
+      ),
+    );
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const painted = await mark(page, 'menu');
+  await page.context().close();
+  return painted;
+}
+
+export interface Entry {
+  label: string;
+  title: string;
+}
+
+async function openMenu(browser: Browser, url: string, cpuSlowdown: number) {
+  const opened = await slowedPage(browser, cpuSlowdown);
+  await opened.page.goto(url);
+  await opened.page.getByRole('button', { name: 'Last Edges' }).waitFor();
+  return opened;
+}
+
+async function visit(page: Page, entry: Entry): Promise<number> {
+  await markWhenPainted(page, 'title', '[role="heading"], h1, h2', entry.title);
+  const tappedAt = page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        document.addEventListener('click', (event) => resolve(event.timeStamp), {
+          capture: true,
+          once: true,
+        }),
+      ),
+  );
+  await page.getByRole('button', { name: entry.label }).tap();
+  const painted = (await mark(page, 'title')) - (await tappedAt);
+  await page.goBack();
+  await page.getByRole('button', { name: entry.label }).waitFor();
+  return painted;
+}
+
+/** Milliseconds from each tap on an entry to its screen's title painted. */
+export async function tapToTitle(
+  browser: Browser,
+  url: string,
+  entries: readonly Entry[],
+  runs: number,
+  cpuSlowdown: number,
+): Promise<Map<string, number[]>> {
+  const { page } = await openMenu(browser, url, cpuSlowdown);
+  const times = new Map<string, number[]>(entries.map((entry) => [entry.label, []]));
+  for (let run = 0; run < runs; run += 1) {
+    for (const entry of entries) times.get(entry.label)!.push(await visit(page, entry));
+  }
+  await page.context().close();
+  return times;
+}
+
+async function heapAfterGc(page: Page, cdp: CDPSession): Promise<number> {
+  // Let late ad answers arrive first: they belong to the screens just closed.
+  await page.waitForTimeout(1000);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** JavaScript heap after one visit to each screen, and after `visits` more of each. */
+export async function heapGrowth(
+  browser: Browser,
+  url: string,
+  entries: readonly Entry[],
+  visits: number,
+): Promise<{ first: number; after: number }> {
+  const { page, cdp } = await openMenu(browser, url, 1);
+  for (const entry of entries) await visit(page, entry);
+  const first = await heapAfterGc(page, cdp);
+  for (let run = 0; run < visits; run += 1) {
+    for (const entry of entries) await visit(page, entry);
+  }
+  const after = await heapAfterGc(page, cdp);
+  await page.context().close();
+  return { first, after };
+}

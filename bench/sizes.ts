@@ -1,0 +1,25 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, encoding: 'utf8' })
+    .map((name) => join(folder, name))
+    .filter((path) => statSync(path).isFile());
+}
+
+/** Bytes of every JavaScript chunk of a web export, gzipped as a server would send them. */
+export function gzippedScriptBytes(dist: string): number {
+  return filesUnder(dist)
+    .filter((path) => path.endsWith('.js'))
+    .reduce((sum, path) => sum + gzipSync(readFileSync(path), { level: 9 }).length, 0);
+}
+
+/** Bytes of the pictures the app ships, as committed. */
+export function pictureBytes(assets: string): { files: number; bytes: number } {
+  const pictures = filesUnder(assets).filter((path) => /\.(png|jpg)$/.test(path));
+  return {
+    files: pictures.length,
+    bytes: pictures.reduce((sum, path) => sum + statSync(path).size, 0),
+  };
+}
