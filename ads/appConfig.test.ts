@@ -1,0 +1,48 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import appConfig from '../app.config';
+
+const pub = 'ca-app-pub-1234567890123456';
+
+const context: ConfigContext = {
+  projectRoot: '/app',
+  staticConfigPath: null,
+  packageJsonPath: '/app/package.json',
+  config: { extra: { eas: { projectId: 'p' } } },
+};
+
+function configWith(env: Record<string, string>): ExpoConfig {
+  const saved = process.env;
+  process.env = { NODE_ENV: 'test', ...env };
+  try {
+    return appConfig(context);
+  } finally {
+    process.env = saved;
+  }
+}
+
+describe('app.config', () => {
+  it('gives the app IDs to the ads plugin and all identifiers to the app', () => {
+    const config = configWith({
+      ADMOB_ANDROID_APP_ID: `${pub}~1111111111`,
+      ADMOB_ANDROID_INTERSTITIAL_UNIT: `${pub}/3333333333`,
+    });
+    expect(config.plugins).toContainEqual([
+      'react-native-google-mobile-ads',
+      { androidAppId: `${pub}~1111111111`, iosAppId: 'ca-app-pub-3940256099942544~1458002511' },
+    ]);
+    expect(config.extra?.eas).toEqual({ projectId: 'p' });
+    expect(config.extra?.ads.android).toMatchObject({
+      appId: `${pub}~1111111111`,
+      interstitialUnitId: `${pub}/3333333333`,
+      appOpenUnitId: 'ca-app-pub-3940256099942544/9257395921',
+    });
+    expect(config.extra?.ads.ios.appOpenUnitId).toBe('ca-app-pub-3940256099942544/5575463023');
+  });
+
+  it('stops the build on a bad identifier, naming the setting', () => {
+    expect(() => configWith({ ADMOB_IOS_SORT_BANNER_UNIT: 'ca-app-pub-1/2' })).toThrow(
+      'Invalid AdMob settings:\n- ADMOB_IOS_SORT_BANNER_UNIT is "ca-app-pub-1/2"; expected an AdMob ad unit ID: "ca-app-pub-", 16 digits, "/", 10 digits.',
+    );
+  });
+});

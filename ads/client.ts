@@ -1,0 +1,5 @@
+import { createStandInClient } from './standIn';
+import type { AdClient } from './types';
+
+/** The browser's ad client: AdMob has no web SDK, so the stand-in serves. */
+export const adClient: AdClient = createStandInClient();

@@ -1,0 +1,314 @@
+import { render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { createGoogleClient, toAdError } from './google.native';
+import { AdPlacements } from './placements';
+
+interface FakeAd {
+  unit: string;
+  options: object;
+  load: jest.Mock;
+  show: jest.Mock;
+  destroy: jest.Mock;
+  emit(type: string, payload?: unknown): void;
+}
+
+interface FakeSdk {
+  interstitials: FakeAd[];
+  appOpens: FakeAd[];
+  banners: Record<string, (payload?: unknown) => void>[];
+  mobileAds: { setRequestConfiguration: jest.Mock; initialize: jest.Mock };
+}
+
+jest.mock('react-native-google-mobile-ads', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const sdk: FakeSdk = {
+    interstitials: [],
+    appOpens: [],
+    banners: [],
+    mobileAds: {
+      setRequestConfiguration: jest.fn(() => Promise.resolve()),
+      initialize: jest.fn(() => Promise.resolve([])),
+    },
+  };
+  const fullscreen = (made: FakeAd[]) => ({
+    createForAdRequest: (unit: string, options: object) => {
+      const listeners: [string, (payload?: unknown) => void][] = [];
+      const ad = {
+        unit,
+        options,
+        load: jest.fn(),
+        show: jest.fn(() => Promise.resolve()),
+        destroy: jest.fn(),
+        addAdEventListener: (type: string, listener: (payload?: unknown) => void) =>
+          listeners.push([type, listener]),
+        emit: (type: string, payload?: unknown) =>
+          listeners.filter(([t]) => t === type).forEach(([, listener]) => listener(payload)),
+      };
+      made.push(ad);
+      return ad;
+    },
+  });
+  return {
+    __esModule: true,
+    mockSdk: sdk,
+    default: () => sdk.mobileAds,
+    AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed' },
+    BannerAdSize: { BANNER: 'BANNER' },
+    InterstitialAd: fullscreen(sdk.interstitials),
+    AppOpenAd: fullscreen(sdk.appOpens),
+    BannerAd: function BannerAd(props: Record<string, (payload?: unknown) => void>) {
+      sdk.banners.push(props);
+      return <View testID="google-banner" />;
+    },
+  };
+});
+
+const sdk = jest.requireMock<{ mockSdk: FakeSdk }>('react-native-google-mobile-ads').mockSdk;
+
+const noFill = {
+  code: 'googleMobileAds/no-fill',
+  message: '[googleMobileAds/no-fill] No ad to show.',
+  namespace: 'googleMobileAds',
+  reason: 'no-fill',
+  userInfo: { code: 'no-fill', message: 'No ad to show.' },
+};
+
+beforeEach(() => {
+  sdk.interstitials.length = 0;
+  sdk.appOpens.length = 0;
+  sdk.banners.length = 0;
+  sdk.mobileAds.setRequestConfiguration.mockImplementation(() => Promise.resolve());
+  sdk.mobileAds.initialize.mockImplementation(() => Promise.resolve([]));
+});
+
+describe('toAdError', () => {
+  it.each<[string, unknown, number]>([
+    ['no fill', noFill, 3],
+    ['internal error', { reason: 'internal-error' }, 0],
+    ['invalid request', { reason: 'invalid-request' }, 1],
+    ['network error, banner form without a reason', { code: 'x/error-code-network-error' }, 2],
+    ['app id missing', { userInfo: { code: 'app-id-missing' } }, 8],
+    ['mediation no fill', { reason: 'mediation-no-fill' }, 9],
+    ['an unknown code', { reason: 'timeout' }, -1],
+    ['a prototype key', { reason: 'constructor' }, -1],
+    ['no code at all', {}, -1],
+    ['not an object', undefined, -1],
+  ])('maps %s', (_case, payload, code) => {
+    expect(toAdError(payload).code).toBe(code);
+  });
+
+  it("keeps the SDK's own message and domain", () => {
+    expect(toAdError(noFill)).toEqual({
+      code: 3,
+      domain: 'googleMobileAds',
+      message: 'No ad to show.',
+    });
+    expect(toAdError({ message: 'Plain.' })).toEqual({
+      code: -1,
+      domain: 'googleMobileAds',
+      message: 'Plain.',
+    });
+  });
+});
+
+describe('Google interstitial', () => {
+  function makeInterstitial() {
+    const listener = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
+    const ad = createGoogleClient().createInterstitial(
+      AdPlacements.interstitialUnitId,
+      AdPlacements.emptyRequest,
+      listener,
+    );
+    return { ad, listener, fake: sdk.interstitials[0]! };
+  }
+
+  it('is made with the unit and an empty request, and reports its load', () => {
+    const { ad, listener, fake } = makeInterstitial();
+    expect(fake.unit).toBe(AdPlacements.interstitialUnitId);
+    expect(fake.options).toEqual({});
+    ad.load();
+    expect(fake.load).toHaveBeenCalledTimes(1);
+
+    fake.emit('loaded');
+    fake.emit('error', noFill);
+    fake.emit('error', { ...noFill, phase: 'show' });
+    expect(listener.onAdLoaded).toHaveBeenCalledTimes(1);
+    expect(listener.onAdFailedToLoad).toHaveBeenCalledTimes(1);
+    expect(listener.onAdFailedToLoad).toHaveBeenCalledWith(ad, {
+      code: 3,
+      domain: 'googleMobileAds',
+      message: 'No ad to show.',
+    });
+  });
+
+  it.each<[string, () => unknown]>([
+    ['rejects (not loaded, shown before)', () => Promise.reject(new Error('not loaded'))],
+    [
+      'throws (destroyed)',
+      () => {
+        throw new Error('destroyed');
+      },
+    ],
+  ])('swallows a show that %s', async (_case, show) => {
+    const { ad, fake } = makeInterstitial();
+    fake.show.mockImplementation(show);
+    expect(() => ad.show()).not.toThrow();
+    await Promise.resolve();
+    expect(fake.show).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Google banner', () => {
+  function makeBanner() {
+    const listener = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
+    const banner = createGoogleClient().createBanner(
+      AdPlacements.bannerUnitIds.notation,
+      AdPlacements.bannerSize,
+      AdPlacements.emptyRequest,
+      listener,
+    );
+    return { banner, listener };
+  }
+
+  it('places the standard banner once asked to load, and keeps its props on rebuilds', async () => {
+    const { banner } = makeBanner();
+    await render(banner.view());
+    expect(screen.queryByTestId('google-banner')).toBeNull();
+
+    banner.load();
+    await render(banner.view());
+    await render(banner.view());
+    const [first, second] = sdk.banners;
+    expect(first).toMatchObject({
+      unitId: AdPlacements.bannerUnitIds.notation,
+      size: 'BANNER',
+      requestOptions: {},
+    });
+    expect(second!.requestOptions).toBe(first!.requestOptions);
+    expect(second!.onAdLoaded).toBe(first!.onAdLoaded);
+  });
+
+  it('reports each event once, and none after dispose, whose view is empty', async () => {
+    const { banner, listener } = makeBanner();
+    banner.load();
+    await render(banner.view());
+    const props = sdk.banners[0]!;
+
+    props.onAdLoaded!({ width: 320, height: 50 });
+    props.onAdLoaded!({ width: 320, height: 50 });
+    props.onAdFailedToLoad!(noFill);
+    expect(listener.onAdLoaded).toHaveBeenCalledTimes(2);
+    expect(listener.onAdLoaded).toHaveBeenCalledWith(banner);
+    expect(listener.onAdFailedToLoad).toHaveBeenCalledTimes(1);
+    expect(listener.onAdFailedToLoad).toHaveBeenCalledWith(banner, {
+      code: 3,
+      domain: 'googleMobileAds',
+      message: 'No ad to show.',
+    });
+
+    banner.dispose();
+    props.onAdLoaded!({ width: 320, height: 50 });
+    props.onAdFailedToLoad!(noFill);
+    expect(listener.onAdLoaded).toHaveBeenCalledTimes(2);
+    expect(listener.onAdFailedToLoad).toHaveBeenCalledTimes(1);
+    await render(banner.view());
+    expect(screen.queryByTestId('google-banner')).toBeNull();
+  });
+});
+
+describe('Google app-open plugin', () => {
+  let changeState: (state: AppStateStatus) => void;
+
+  beforeEach(() => {
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      changeState = handler;
+      return { remove: () => {} };
+    });
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  function initialize(client = createGoogleClient()) {
+    return client.appOpen.initialize(
+      AdPlacements.appOpenUnitId,
+      AdPlacements.appId,
+      AdPlacements.appOpenRequest,
+    );
+  }
+
+  function comeBack() {
+    changeState('background');
+    changeState('active');
+  }
+
+  it('configures and initialises the SDK, then loads with the targeting request', async () => {
+    await expect(initialize()).resolves.toBe(true);
+    expect(sdk.mobileAds.setRequestConfiguration).toHaveBeenCalledWith({
+      testDeviceIdentifiers: [],
+    });
+    expect(sdk.mobileAds.initialize).toHaveBeenCalledTimes(1);
+    const [ad] = sdk.appOpens;
+    expect(ad!.unit).toBe(AdPlacements.appOpenUnitId);
+    expect(ad!.options).toEqual({
+      keywords: ['react-native', 'beautiful apps'],
+      contentUrl: 'https://reactnative.dev',
+      requestNonPersonalizedAdsOnly: true,
+    });
+    expect(ad!.load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['rejects', () => sdk.mobileAds.initialize.mockImplementation(() => Promise.reject())],
+    [
+      'throws',
+      () =>
+        sdk.mobileAds.setRequestConfiguration.mockImplementation(() => {
+          throw new Error('bad configuration');
+        }),
+    ],
+  ])('resolves false when initialisation %s', async (_case, fail) => {
+    fail();
+    await expect(initialize()).resolves.toBe(false);
+    expect(sdk.appOpens).toHaveLength(0);
+  });
+
+  it('shows a loaded ad on return to the foreground, never one older than four hours', async () => {
+    jest.useFakeTimers({ now: 0 });
+    await initialize();
+    const first = sdk.appOpens[0]!;
+    first.emit('loaded');
+    expect(first.show).not.toHaveBeenCalled();
+
+    comeBack();
+    expect(first.show).toHaveBeenCalledTimes(1);
+    first.emit('closed');
+    const second = sdk.appOpens[1]!;
+    expect(second.load).toHaveBeenCalledTimes(1);
+    second.emit('loaded');
+
+    jest.setSystemTime(4 * 60 * 60 * 1000);
+    comeBack();
+    expect(second.show).not.toHaveBeenCalled();
+    expect(sdk.appOpens[2]!.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows none on the return from one of our interstitials', async () => {
+    const client = createGoogleClient();
+    await initialize(client);
+    sdk.appOpens[0]!.emit('loaded');
+    const interstitial = client.createInterstitial('unit', {}, {});
+    sdk.interstitials[0]!.emit('loaded');
+
+    interstitial.show();
+    comeBack();
+    sdk.interstitials[0]!.emit('closed');
+    expect(sdk.appOpens[0]!.show).not.toHaveBeenCalled();
+
+    comeBack();
+    expect(sdk.appOpens[0]!.show).toHaveBeenCalledTimes(1);
+  });
+});

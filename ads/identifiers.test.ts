@@ -1,0 +1,143 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.isolateModules needs a fresh require */
+import { Platform } from 'react-native';
+
+import { resolveAdIdentifiers, testIdentifiers } from './identifiers';
+
+// The SDK's own test units, read from its source with `Platform.select` steered; the web
+// preset rewrites that import out of reach, so only the native project compares them.
+const onPhone = Platform.OS !== 'web';
+const sdkTestIds = '../node_modules/react-native-google-mobile-ads/src/TestIds';
+const pub = 'ca-app-pub-1234567890123456';
+const other = 'ca-app-pub-6543210987654321';
+
+function platformEnv(platform: 'ANDROID' | 'IOS', publisher = pub): Record<string, string> {
+  return {
+    [`ADMOB_${platform}_APP_ID`]: `${publisher}~1111111111`,
+    [`ADMOB_${platform}_APP_OPEN_UNIT`]: `${publisher}/2222222222`,
+    [`ADMOB_${platform}_INTERSTITIAL_UNIT`]: `${publisher}/3333333333`,
+    [`ADMOB_${platform}_NOTATION_BANNER_UNIT`]: `${publisher}/4444444444`,
+    [`ADMOB_${platform}_SORT_BANNER_UNIT`]: `${publisher}/5555555555`,
+    [`ADMOB_${platform}_LAST_EDGES_BANNER_UNIT`]: `${publisher}/6666666666`,
+  };
+}
+
+const real = {
+  appId: `${pub}~1111111111`,
+  appOpenUnitId: `${pub}/2222222222`,
+  interstitialUnitId: `${pub}/3333333333`,
+  bannerUnitIds: {
+    notation: `${pub}/4444444444`,
+    sort: `${pub}/5555555555`,
+    lastEdges: `${pub}/6666666666`,
+  },
+};
+
+const appForm = 'expected an AdMob app ID: "ca-app-pub-", 16 digits, "~", 10 digits.';
+const unitForm = 'expected an AdMob ad unit ID: "ca-app-pub-", 16 digits, "/", 10 digits.';
+
+describe('resolveAdIdentifiers', () => {
+  it.each<[string, Record<string, string>, ReturnType<typeof resolveAdIdentifiers>]>([
+    ['nothing set: the test identifiers', {}, testIdentifiers],
+    [
+      'all twelve set',
+      { ...platformEnv('ANDROID'), ...platformEnv('IOS') },
+      { android: real, ios: real },
+    ],
+    [
+      'a real app ID with test units in development',
+      { ADMOB_IOS_APP_ID: `${pub}~1111111111`, ADMOB_ANDROID_SORT_BANNER_UNIT: '' },
+      { android: testIdentifiers.android, ios: { ...testIdentifiers.ios, appId: real.appId } },
+    ],
+    [
+      'a release of one EAS platform with that platform set',
+      { APP_VARIANT: 'release', EAS_BUILD_PLATFORM: 'android', ...platformEnv('ANDROID') },
+      { android: real, ios: testIdentifiers.ios },
+    ],
+  ])('accepts %s', (_case, env, expected) => {
+    expect(resolveAdIdentifiers(env)).toEqual(expected);
+  });
+
+  (onPhone ? it : it.skip).each(['android', 'ios'] as const)(
+    'falls back to the SDK test units on %s',
+    (platform) => {
+      let sdk: Record<string, string> = {};
+      jest.isolateModules(() => {
+        const { Platform } = require('react-native') as typeof import('react-native');
+        jest
+          .spyOn(Platform, 'select')
+          .mockImplementation((choices: Record<string, unknown>) => choices[platform]);
+        sdk = (require(sdkTestIds) as { TestIds: Record<string, string> }).TestIds;
+      });
+      expect(testIdentifiers[platform]).toMatchObject({
+        appOpenUnitId: sdk.APP_OPEN,
+        interstitialUnitId: sdk.INTERSTITIAL,
+        bannerUnitIds: { notation: sdk.BANNER, sort: sdk.BANNER, lastEdges: sdk.BANNER },
+      });
+    },
+  );
+
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      'an app ID without its prefix',
+      { ADMOB_ANDROID_APP_ID: '1234567890123456~1111111111' },
+      [`ADMOB_ANDROID_APP_ID is "1234567890123456~1111111111"; ${appForm}`],
+    ],
+    [
+      'an app ID with 15 publisher digits',
+      { ADMOB_IOS_APP_ID: 'ca-app-pub-123456789012345~1111111111' },
+      [`ADMOB_IOS_APP_ID is "ca-app-pub-123456789012345~1111111111"; ${appForm}`],
+    ],
+    [
+      'a unit given as the app ID',
+      { ADMOB_ANDROID_APP_ID: `${pub}/1111111111` },
+      [`ADMOB_ANDROID_APP_ID is "${pub}/1111111111"; ${appForm}`],
+    ],
+    [
+      'an app ID given as a unit',
+      { ADMOB_IOS_INTERSTITIAL_UNIT: `${pub}~3333333333` },
+      [`ADMOB_IOS_INTERSTITIAL_UNIT is "${pub}~3333333333"; ${unitForm}`],
+    ],
+    [
+      'a unit with nine digits',
+      { ADMOB_ANDROID_LAST_EDGES_BANNER_UNIT: `${pub}/666666666` },
+      [`ADMOB_ANDROID_LAST_EDGES_BANNER_UNIT is "${pub}/666666666"; ${unitForm}`],
+    ],
+    [
+      'a unit with a trailing blank',
+      { ADMOB_IOS_APP_OPEN_UNIT: `${pub}/2222222222 ` },
+      [`ADMOB_IOS_APP_OPEN_UNIT is "${pub}/2222222222 "; ${unitForm}`],
+    ],
+    [
+      'one platform with two publishers',
+      { ...platformEnv('ANDROID'), ADMOB_ANDROID_SORT_BANNER_UNIT: `${other}/5555555555` },
+      [
+        `ADMOB_ANDROID_SORT_BANNER_UNIT belongs to ${other} but ADMOB_ANDROID_APP_ID to ${pub}; all Android identifiers must share one publisher.`,
+      ],
+    ],
+    [
+      'a release without identifiers',
+      { APP_VARIANT: 'release' },
+      [
+        'A release build needs every Android identifier; unset: ADMOB_ANDROID_APP_ID, ADMOB_ANDROID_APP_OPEN_UNIT, ADMOB_ANDROID_INTERSTITIAL_UNIT, ADMOB_ANDROID_NOTATION_BANNER_UNIT, ADMOB_ANDROID_SORT_BANNER_UNIT, ADMOB_ANDROID_LAST_EDGES_BANNER_UNIT.',
+        'A release build needs every iOS identifier; unset: ADMOB_IOS_APP_ID, ADMOB_IOS_APP_OPEN_UNIT, ADMOB_IOS_INTERSTITIAL_UNIT, ADMOB_IOS_NOTATION_BANNER_UNIT, ADMOB_IOS_SORT_BANNER_UNIT, ADMOB_IOS_LAST_EDGES_BANNER_UNIT.',
+      ],
+    ],
+    [
+      'an iOS release with test identifiers and one unset',
+      {
+        APP_VARIANT: 'release',
+        EAS_BUILD_PLATFORM: 'ios',
+        ...platformEnv('IOS', 'ca-app-pub-3940256099942544'),
+        ADMOB_IOS_SORT_BANNER_UNIT: '',
+      },
+      [
+        'A release build needs every iOS identifier; unset: ADMOB_IOS_SORT_BANNER_UNIT.',
+        "A release build must not use Google's test identifiers; ADMOB_IOS_APP_ID, ADMOB_IOS_APP_OPEN_UNIT, ADMOB_IOS_INTERSTITIAL_UNIT, ADMOB_IOS_NOTATION_BANNER_UNIT, ADMOB_IOS_LAST_EDGES_BANNER_UNIT still hold one.",
+      ],
+    ],
+  ])('rejects %s', (_case, env, problems) => {
+    expect(() => resolveAdIdentifiers(env)).toThrow(
+      new Error(`Invalid AdMob settings:\n${problems.map((p) => `- ${p}`).join('\n')}`),
+    );
+  });
+});

@@ -1,0 +1,174 @@
+/** A platform with its own AdMob app. */
+export type AdPlatform = 'android' | 'ios';
+
+/** One platform's six AdMob identifiers, set at build time (app.config.ts → `extra.ads`). */
+export interface AdIdentifiers {
+  /** The AdMob app ID, from ADMOB_ANDROID_APP_ID or ADMOB_IOS_APP_ID. */
+  appId: string;
+  /** The app-open ad unit, from ADMOB_ANDROID_APP_OPEN_UNIT or ADMOB_IOS_APP_OPEN_UNIT. */
+  appOpenUnitId: string;
+  /** The home menu's interstitial unit, from ADMOB_ANDROID_INTERSTITIAL_UNIT or ADMOB_IOS_INTERSTITIAL_UNIT. */
+  interstitialUnitId: string;
+  bannerUnitIds: {
+    /** Notation's banner unit, from ADMOB_ANDROID_NOTATION_BANNER_UNIT or ADMOB_IOS_NOTATION_BANNER_UNIT. */
+    notation: string;
+    /** Sort the corners' banner unit, from ADMOB_ANDROID_SORT_BANNER_UNIT or ADMOB_IOS_SORT_BANNER_UNIT. */
+    sort: string;
+    /** Last Edges' banner unit, from ADMOB_ANDROID_LAST_EDGES_BANNER_UNIT or ADMOB_IOS_LAST_EDGES_BANNER_UNIT. */
+    lastEdges: string;
+  };
+}
+
+/** What app.config.ts puts in `extra`, for the app to read back through expo-constants. */
+export interface AdExtra {
+  ads: Record<AdPlatform, AdIdentifiers>;
+}
+
+type Slot =
+  | 'appId'
+  | 'appOpenUnitId'
+  | 'interstitialUnitId'
+  | 'notationBannerUnitId'
+  | 'sortBannerUnitId'
+  | 'lastEdgesBannerUnitId';
+
+type FlatIdentifiers = Record<Slot, string>;
+
+const slots: readonly { slot: Slot; suffix: string; kind: 'app' | 'unit' }[] = [
+  { slot: 'appId', suffix: 'APP_ID', kind: 'app' },
+  { slot: 'appOpenUnitId', suffix: 'APP_OPEN_UNIT', kind: 'unit' },
+  { slot: 'interstitialUnitId', suffix: 'INTERSTITIAL_UNIT', kind: 'unit' },
+  { slot: 'notationBannerUnitId', suffix: 'NOTATION_BANNER_UNIT', kind: 'unit' },
+  { slot: 'sortBannerUnitId', suffix: 'SORT_BANNER_UNIT', kind: 'unit' },
+  { slot: 'lastEdgesBannerUnitId', suffix: 'LAST_EDGES_BANNER_UNIT', kind: 'unit' },
+];
+
+const platforms: readonly AdPlatform[] = ['android', 'ios'];
+const platformNames: Record<AdPlatform, string> = { android: 'Android', ios: 'iOS' };
+
+const forms = {
+  app: {
+    pattern: /^(ca-app-pub-\d{16})~\d{10}$/,
+    text: '"ca-app-pub-", 16 digits, "~", 10 digits',
+  },
+  unit: {
+    pattern: /^(ca-app-pub-\d{16})\/\d{10}$/,
+    text: '"ca-app-pub-", 16 digits, "/", 10 digits',
+  },
+} as const;
+
+// Google's sample publisher: its identifiers serve test ads only.
+const testPublisher = 'ca-app-pub-3940256099942544';
+
+const testFlat: Record<AdPlatform, FlatIdentifiers> = {
+  android: {
+    appId: `${testPublisher}~3347511713`,
+    appOpenUnitId: `${testPublisher}/9257395921`,
+    interstitialUnitId: `${testPublisher}/1033173712`,
+    notationBannerUnitId: `${testPublisher}/6300978111`,
+    sortBannerUnitId: `${testPublisher}/6300978111`,
+    lastEdgesBannerUnitId: `${testPublisher}/6300978111`,
+  },
+  ios: {
+    appId: `${testPublisher}~1458002511`,
+    appOpenUnitId: `${testPublisher}/5575463023`,
+    interstitialUnitId: `${testPublisher}/4411468910`,
+    notationBannerUnitId: `${testPublisher}/2934735716`,
+    sortBannerUnitId: `${testPublisher}/2934735716`,
+    lastEdgesBannerUnitId: `${testPublisher}/2934735716`,
+  },
+};
+
+function nest(flat: FlatIdentifiers): AdIdentifiers {
+  return {
+    appId: flat.appId,
+    appOpenUnitId: flat.appOpenUnitId,
+    interstitialUnitId: flat.interstitialUnitId,
+    bannerUnitIds: {
+      notation: flat.notationBannerUnitId,
+      sort: flat.sortBannerUnitId,
+      lastEdges: flat.lastEdgesBannerUnitId,
+    },
+  };
+}
+
+/** The SDK's test identifiers: what a development build uses where a setting is unset. */
+export const testIdentifiers: Record<AdPlatform, AdIdentifiers> = {
+  android: nest(testFlat.android),
+  ios: nest(testFlat.ios),
+};
+
+function settingName(platform: AdPlatform, suffix: string): string {
+  return `ADMOB_${platform.toUpperCase()}_${suffix}`;
+}
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function checkPlatform(
+  platform: AdPlatform,
+  env: Env,
+  release: boolean,
+  problems: string[],
+): AdIdentifiers {
+  const name = platformNames[platform];
+  const flat = { ...testFlat[platform] };
+  const unset: string[] = [];
+  const testValues: string[] = [];
+  let firstPublisher: { setting: string; publisher: string } | undefined;
+
+  for (const { slot, suffix, kind } of slots) {
+    const variable = settingName(platform, suffix);
+    const value = env[variable];
+    if (!value) {
+      unset.push(variable);
+      continue;
+    }
+    flat[slot] = value;
+    const publisher = forms[kind].pattern.exec(value)?.[1];
+    if (!publisher) {
+      const what = kind === 'app' ? 'an AdMob app ID' : 'an AdMob ad unit ID';
+      problems.push(
+        `${variable} is ${JSON.stringify(value)}; expected ${what}: ${forms[kind].text}.`,
+      );
+      continue;
+    }
+    if (publisher === testPublisher) {
+      testValues.push(variable);
+    }
+    if (!firstPublisher) {
+      firstPublisher = { setting: variable, publisher };
+    } else if (publisher !== firstPublisher.publisher) {
+      problems.push(
+        `${variable} belongs to ${publisher} but ${firstPublisher.setting} to ${firstPublisher.publisher}; all ${name} identifiers must share one publisher.`,
+      );
+    }
+  }
+
+  if (release && unset.length > 0) {
+    problems.push(`A release build needs every ${name} identifier; unset: ${unset.join(', ')}.`);
+  }
+  if (release && testValues.length > 0) {
+    problems.push(
+      `A release build must not use Google's test identifiers; ${testValues.join(', ')} still hold one.`,
+    );
+  }
+  return nest(flat);
+}
+
+/**
+ * Reads the twelve identifier settings. Unset ones fall back to the test identifiers, except in
+ * a release (APP_VARIANT=release), which needs all six of each platform it builds
+ * (EAS_BUILD_PLATFORM, else both). Throws one error listing every problem.
+ */
+export function resolveAdIdentifiers(env: Env): Record<AdPlatform, AdIdentifiers> {
+  const release = env.APP_VARIANT === 'release';
+  const only = platforms.find((platform) => platform === env.EAS_BUILD_PLATFORM);
+  const problems: string[] = [];
+  const check = (platform: AdPlatform) =>
+    checkPlatform(platform, env, release && (!only || only === platform), problems);
+  const resolved = { android: check('android'), ios: check('ios') };
+  if (problems.length > 0) {
+    throw new Error(`Invalid AdMob settings:\n${problems.map((p) => `- ${p}`).join('\n')}`);
+  }
+  return resolved;
+}
