@@ -181,8 +181,8 @@ describe('stand-in app-open plugin', () => {
     [{ appOpen: 'succeed' }, true],
     [{ appOpen: 'fail' }, false],
     [{ appOpen: 'never' }, 'pending'],
-  ])('with %j resolves %s after the delay', async (given, expected) => {
-    script(given);
+  ])('with %j resolves %s after the scripted delay', async (given, expected) => {
+    script({ delayMs: 300, ...given });
     const outcome = jest.fn();
     const { appOpen } = createStandInClient();
     void appOpen

@@ -27,6 +27,8 @@ interface LoadPlan {
 type LoadStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 
 const defaultDelayMs = 300;
+// Start-up waits for the app-open initialisation, so the stand-in's answers at once.
+const defaultInitialiseDelayMs = 0;
 const defaultError = { code: 3, message: 'No fill.' };
 
 function readScript(): StandInScript {
@@ -191,7 +193,10 @@ export function createStandInClient(): AdClient {
         const outcome = script.appOpen ?? 'succeed';
         return new Promise<boolean>((resolve) => {
           if (outcome !== 'never') {
-            setTimeout(() => resolve(outcome === 'succeed'), script.delayMs ?? defaultDelayMs);
+            setTimeout(
+              () => resolve(outcome === 'succeed'),
+              script.delayMs ?? defaultInitialiseDelayMs,
+            );
           }
         });
       },
