@@ -1,0 +1,55 @@
+import { render, screen as view } from '@testing-library/react-native';
+
+import { ScreenHost } from '../screen/ScreenHost';
+
+import { LastEdges } from './Last Edges';
+import { pictures, type PicturePath } from './pictures';
+
+jest.mock('../ads/client', () => jest.requireActual('./fakeAdClient'));
+
+const asWritten = { normalizer: (text: string) => text };
+
+beforeEach(async () => {
+  await render(<ScreenHost screen={new LastEdges()} context={{ push: jest.fn() }} />);
+});
+
+describe('LastEdges', () => {
+  it('has the title and the three case headings, the last with its colon', () => {
+    expect(view.getAllByRole('heading').map((heading) => heading.props.children)).toEqual([
+      'Place last edges',
+      'First case',
+      'Second case',
+      'Third case:',
+    ]);
+  });
+
+  it.each([
+    [' L U L ’U L U L’', 'L, U, L, U prime, L, U, L prime'],
+    ['L U ’L’ U ’L U’ L’', 'L, U prime, L prime, U prime, L, U prime, L prime'],
+    ['L R ’L’ R ', 'L, R prime, L prime, R'],
+    ['L ’R L R’', 'L prime, R, L, R prime'],
+    ['This case is the pyraminx already solved.', 'This case is the pyraminx already solved.'],
+  ])('shows the card "%s" exactly, blanks included, and speaks it as "%s"', (text, spoken) => {
+    expect(view.getByText(text, asWritten)).toBeTruthy();
+    expect(view.getByLabelText(spoken, asWritten)).toBeTruthy();
+  });
+
+  it('keeps the line between the two orienting cards in lower case, and no ASCII apostrophe', () => {
+    expect(view.getByText('we rotate the cube on the Z axis.', asWritten)).toBeTruthy();
+    expect(view.queryByText(/'/)).toBeNull();
+  });
+
+  it('shows only card pictures, the solved card with 18.jpg', () => {
+    const paths: PicturePath[] = [
+      'assets/14.jpg',
+      'assets/15.jpg',
+      'assets/16.png',
+      'assets/17.jpg',
+      'assets/18.jpg',
+    ];
+    expect(view.queryAllByTestId('disc-plate')).toHaveLength(0);
+    expect(view.getAllByRole('img').map((image) => image.props.accessibilityLabel)).toEqual(
+      paths.map((path) => pictures[path].description),
+    );
+  });
+});

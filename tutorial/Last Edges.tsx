@@ -1,0 +1,74 @@
+import type { ReactElement } from 'react';
+
+import { AdPlacements } from '../ads/placements';
+import type { Screen } from '../screen/screen';
+
+import { BannerPageState } from './bannerPage';
+import {
+  AlgorithmCard,
+  BannerSlot,
+  BodyParagraph,
+  PageTitle,
+  SectionHeading,
+  TutorialPage,
+} from './frame';
+
+export class _LastEdgesState extends BannerPageState {
+  buildContent(): ReactElement {
+    return (
+      <TutorialPage layout="scrolling">
+        <PageTitle>Place last edges</PageTitle>
+        <BodyParagraph>
+          This is the last step. Put the last set of vertex and center into its correct position, so
+          that the red, green and blue centers lie on their matching faces and the yellow face is at
+          the bottom. From here, three cases are possible.
+        </BodyParagraph>
+        <SectionHeading>First case</SectionHeading>
+        <BodyParagraph>
+          In this case all the edges are swapped. Pick any piece that is wrong and look whether its
+          correct position is to its right or to its left.
+        </BodyParagraph>
+        <BodyParagraph>If it is on its right, we will apply the following algorithm:</BodyParagraph>
+        <AlgorithmCard
+          text=" L U L ’U L U L’"
+          spoken="L, U, L, U prime, L, U, L prime"
+          picture="assets/14.jpg"
+        />
+        <BannerSlot ad={this.bannerAd} />
+        <BodyParagraph>
+          On the contrary, if it is on its left, we apply the following algorithm:
+        </BodyParagraph>
+        <AlgorithmCard
+          text="L U ’L’ U ’L U’ L’"
+          spoken="L, U prime, L prime, U prime, L, U prime, L prime"
+          picture="assets/15.jpg"
+        />
+        <BodyParagraph>
+          We will repeat the algorithm as many times as necessary until all the pieces are placed in
+          their correct position, even if they are rotated.
+        </BodyParagraph>
+        <SectionHeading>Second case</SectionHeading>
+        <BodyParagraph>
+          This case comes up right after placing the yellow edges, or once you have worked through
+          the first case. All the edges are then in their places: one is correctly oriented and the
+          other two are flipped.
+        </BodyParagraph>
+        <BodyParagraph>
+          To orient the two edges that remain, we will use the following algorithm with the two
+          pieces that are disoriented looking straight ahead:
+        </BodyParagraph>
+        <AlgorithmCard text="L R ’L’ R " spoken="L, R prime, L prime, R" picture="assets/16.png" />
+        <BodyParagraph>we rotate the cube on the Z axis.</BodyParagraph>
+        <AlgorithmCard text="L ’R L R’" spoken="L prime, R, L, R prime" picture="assets/17.jpg" />
+        <SectionHeading>Third case:</SectionHeading>
+        <AlgorithmCard text="This case is the pyraminx already solved." picture="assets/18.jpg" />
+      </TutorialPage>
+    );
+  }
+}
+
+export class LastEdges implements Screen {
+  makeState(): _LastEdgesState {
+    return new _LastEdgesState(AdPlacements.bannerUnitIds.lastEdges);
+  }
+}

@@ -1,0 +1,52 @@
+import type { ReactElement } from 'react';
+
+import { AdPlacements } from '../ads/placements';
+import type { Screen } from '../screen/screen';
+
+import { BannerPageState } from './bannerPage';
+import { BannerSlot, BodyParagraph, ImagePlate, PageTitle, TutorialPage } from './frame';
+
+export class _NotationState extends BannerPageState {
+  buildContent(): ReactElement {
+    return (
+      <TutorialPage layout="scrolling">
+        <PageTitle>Notation</PageTitle>
+        <BodyParagraph>
+          Placing the yellow face looking at us and the green one below we will see that:
+        </BodyParagraph>
+        <BannerSlot ad={this.bannerAd} />
+        <BodyParagraph>L: Yellow-green-blue block</BodyParagraph>
+        <BodyParagraph>l: yellow-green-blue corner</BodyParagraph>
+        <BodyParagraph>R: Yellow-green-red block</BodyParagraph>
+        <BodyParagraph>r: yellow-green-red corner</BodyParagraph>
+        <ImagePlate picture="assets/1.png" />
+        <ImagePlate picture="assets/2.png" />
+        <BodyParagraph>U: Yellow-blue-red block</BodyParagraph>
+        <BodyParagraph>u: yellow-blue-red corner</BodyParagraph>
+        <BodyParagraph>B: blue-green-red block</BodyParagraph>
+        <BodyParagraph>b: blue-green-red corner</BodyParagraph>
+        <ImagePlate picture="assets/3.png" />
+        <ImagePlate picture="assets/4.png" />
+        <BodyParagraph>
+          In the picture you can see best which letter belongs to which face. A capital letter
+          stands for the whole block, made of the corner, the center and the edges, and a lower-case
+          letter stands for the corner, or vertex, alone.
+        </BodyParagraph>
+        <BodyParagraph>
+          As in any notation, a letter written without an apostrophe means a clockwise turn, like U,
+          and a letter written with an apostrophe means a counterclockwise turn, like U’.
+        </BodyParagraph>
+        <ImagePlate picture="assets/5.png" />
+        <ImagePlate picture="assets/6.png" />
+        <ImagePlate picture="assets/7.png" />
+        <ImagePlate picture="assets/8.png" />
+      </TutorialPage>
+    );
+  }
+}
+
+export class Notation implements Screen {
+  makeState(): _NotationState {
+    return new _NotationState(AdPlacements.bannerUnitIds.notation);
+  }
+}

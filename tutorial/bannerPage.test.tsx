@@ -1,0 +1,129 @@
+import { act, render, screen as view, within } from '@testing-library/react-native';
+import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
+
+import { AdPlacements } from '../ads/placements';
+import { ScreenHost } from '../screen/ScreenHost';
+import type { Screen } from '../screen/screen';
+
+import { LastEdges } from './Last Edges';
+import { Notation, _NotationState } from './Notation';
+import { Sort } from './Sort';
+import { banners } from './fakeAdClient';
+import { BannerSlot } from './frame';
+
+jest.mock('../ads/client', () => jest.requireActual('./fakeAdClient'));
+
+const context = { push: jest.fn() };
+
+function openScreen(screen: Screen) {
+  return render(<ScreenHost screen={screen} context={context} />);
+}
+
+function itemsOf(page: ReactElement): ReactNode[] {
+  return Children.toArray((page.props as { children: ReactNode }).children);
+}
+
+beforeEach(() => {
+  banners.length = 0;
+});
+
+describe.each([
+  {
+    page: 'Notation',
+    open: (): Screen => new Notation(),
+    unit: AdPlacements.bannerUnitIds.notation,
+    count: 21,
+    slot: 2,
+  },
+  {
+    page: 'Sort',
+    open: (): Screen => new Sort(),
+    unit: AdPlacements.bannerUnitIds.sort,
+    count: 21,
+    slot: 3,
+  },
+  {
+    page: 'LastEdges',
+    open: (): Screen => new LastEdges(),
+    unit: AdPlacements.bannerUnitIds.lastEdges,
+    count: 18,
+    slot: 6,
+  },
+])('$page banner', ({ open, unit, count, slot }) => {
+  it('makes one 320 x 50 banner with an empty request, loads it once and shows its view in the slot', async () => {
+    await openScreen(open());
+    expect(banners).toHaveLength(1);
+    const [banner] = banners;
+    expect(banner.unit).toBe(unit);
+    expect(banner.size).toEqual({ width: 320, height: 50 });
+    expect(banner.request).toEqual({});
+    expect(banner.loads).toBe(1);
+    expect(within(view.getByTestId('banner-slot')).getByTestId('fake-banner-1')).toBeTruthy();
+  });
+
+  it(`stands at index ${slot} of the page's ${count} items`, () => {
+    const state = open().makeState();
+    state.setUp();
+    const items = itemsOf(state.buildContent(context));
+    expect(items).toHaveLength(count);
+    expect(items.findIndex((item) => isValidElement(item) && item.type === BannerSlot)).toBe(slot);
+  });
+});
+
+describe('banner lifecycle', () => {
+  let builds: jest.SpyInstance;
+
+  beforeEach(() => {
+    builds = jest.spyOn(_NotationState.prototype, 'buildContent');
+  });
+
+  afterEach(() => {
+    builds.mockRestore();
+  });
+
+  it('gives each visit its own banner and leaves the first one alone', async () => {
+    const first = await openScreen(new Notation());
+    await first.unmount();
+    await openScreen(new Notation());
+    expect(banners.map(({ loads, disposals }) => ({ loads, disposals }))).toEqual([
+      { loads: 1, disposals: 0 },
+      { loads: 1, disposals: 0 },
+    ]);
+  });
+
+  it('rebuilds the same page each time the banner reports loaded', async () => {
+    const { toJSON } = await openScreen(new Notation());
+    const page = toJSON();
+    const before = builds.mock.calls.length;
+    await act(() => banners[0].reportLoaded());
+    expect(builds).toHaveBeenCalledTimes(before + 1);
+    await act(() => banners[0].reportLoaded());
+    expect(builds).toHaveBeenCalledTimes(before + 2);
+    expect(toJSON()).toEqual(page);
+  });
+
+  it('disposes a banner that failed, writes one log line, and neither retries nor rebuilds', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openScreen(new Notation());
+    const before = builds.mock.calls.length;
+    await act(() =>
+      banners[0].reportFailed({
+        code: 3,
+        domain: 'com.google.android.gms.ads',
+        message: 'No fill.',
+      }),
+    );
+    expect(log.mock.calls).toEqual([['Ad load failed (code=3 message=No fill.)']]);
+    expect(banners[0]).toMatchObject({ loads: 1, disposals: 1 });
+    expect(builds).toHaveBeenCalledTimes(before);
+    log.mockRestore();
+  });
+
+  it('ignores a loaded report that arrives after the screen has closed', async () => {
+    const { unmount } = await openScreen(new Notation());
+    await unmount();
+    const before = builds.mock.calls.length;
+    expect(() => banners[0].reportLoaded()).not.toThrow();
+    expect(builds).toHaveBeenCalledTimes(before);
+  });
+});

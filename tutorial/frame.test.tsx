@@ -1,0 +1,286 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { Banner } from '../ads/types';
+
+import {
+  AlgorithmCard,
+  BannerSlot,
+  BodyParagraph,
+  ImagePlate,
+  PageTitle,
+  SectionHeading,
+  TutorialPage,
+} from './frame';
+
+type Element = ReturnType<typeof screen.getByTestId>;
+type TextRole = ComponentType<{ children: string }>;
+
+const solvedPicture = 'The whole Pyraminx, solved, in a three-quarter view';
+const rightEdgePicture = 'The yellow edge on the right of its place, the place in gray';
+
+function styleOf(element: Element): TextStyle {
+  return StyleSheet.flatten(element.props.style as TextStyle) ?? {};
+}
+
+// Left, top, right, bottom, whichever shorthand the frame uses.
+function sidesOf(element: Element, kind: 'padding' | 'margin' = 'padding'): number[] {
+  const style: Record<string, unknown> = styleOf(element);
+  const side = (own: string, axis: string) =>
+    style[`${kind}${own}`] ?? style[`${kind}${axis}`] ?? style[kind] ?? 0;
+  return [
+    side('Left', 'Horizontal'),
+    side('Top', 'Vertical'),
+    side('Right', 'Horizontal'),
+    side('Bottom', 'Vertical'),
+  ].map(Number);
+}
+
+function parentOf(element: Element): Element {
+  expect(element.parent).not.toBeNull();
+  return element.parent!;
+}
+
+async function layOut(element: Element, width: number, height: number): Promise<void> {
+  await fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+}
+
+function scrolling(children: ReactNode): Promise<unknown> {
+  return render(<TutorialPage layout="scrolling">{children}</TutorialPage>);
+}
+
+function banded(children: ReactNode, shares: number[] = [1]): Promise<unknown> {
+  return render(
+    <TutorialPage layout="banded" shares={shares}>
+      {children}
+    </TutorialPage>,
+  );
+}
+
+function banner(view: ReactElement): Banner {
+  return { load: jest.fn(), dispose: jest.fn(), view: () => view };
+}
+
+describe('TutorialPage', () => {
+  it('paints white down to the middle, then blends into the page end colour', async () => {
+    await scrolling(<BodyParagraph>Line</BodyParagraph>);
+    const [gradient] = screen.container.queryAll((node) => node.props.locations !== undefined);
+    expect(gradient.props.colors).toEqual([0xffffffff, 0xffffffff, 0xfffdf3ed]);
+    expect(gradient.props.locations).toEqual([0, 0.5, 1]);
+  });
+
+  it('keeps its column inside the safe area on all four sides', async () => {
+    const metrics = {
+      frame: { x: 0, y: 0, width: 390, height: 844 },
+      insets: { top: 47, right: 5, bottom: 34, left: 3 },
+    };
+    await render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <TutorialPage layout="scrolling">
+          <BodyParagraph>Line</BodyParagraph>
+        </TutorialPage>
+      </SafeAreaProvider>,
+    );
+    expect(sidesOf(parentOf(screen.getByTestId('tutorial-page')))).toEqual([3, 47, 5, 34]);
+  });
+
+  it('builds every item of a long scrolling page at once', async () => {
+    const lines = Array.from({ length: 21 }, (_, index) => `Line ${index + 1}`);
+    await scrolling(lines.map((line) => <BodyParagraph key={line}>{line}</BodyParagraph>));
+    const page = within(screen.getByTestId('tutorial-page'));
+    expect(page.getAllByText(/^Line \d+$/).map((text) => text.props.children)).toEqual(lines);
+  });
+
+  it('gives each item of a banded page a clipping band of its share, in order', async () => {
+    await banded(
+      [<PageTitle key="title">Title</PageTitle>, <BodyParagraph key="body">Body</BodyParagraph>],
+      [3, 1],
+    );
+    const bands = [screen.getByTestId('band-0'), screen.getByTestId('band-1')];
+    expect(bands.map((band) => styleOf(band).flex)).toEqual([3, 1]);
+    expect(bands.map((band) => styleOf(band).overflow)).toEqual(['hidden', 'hidden']);
+    expect(within(bands[0]).getByText('Title')).toBeTruthy();
+    expect(within(bands[1]).getByText('Body')).toBeTruthy();
+    expect(screen.queryByTestId('band-2')).toBeNull();
+  });
+});
+
+describe('text roles', () => {
+  it.each<[string, TextRole, TextStyle]>([
+    [
+      'PageTitle',
+      PageTitle,
+      { fontSize: 32, fontWeight: '100', color: '#E5896E', letterSpacing: 1.1 },
+    ],
+    [
+      'SectionHeading',
+      SectionHeading,
+      { fontSize: 20, fontWeight: '200', color: '#E5896E', letterSpacing: 0.5 },
+    ],
+  ])('%s is an accent heading of its size, weight and spacing', async (_, Role, style) => {
+    await scrolling(<Role>First case</Role>);
+    expect(screen.getByRole('heading', { name: 'First case' })).toHaveStyle(style);
+  });
+
+  it('BodyParagraph is light text in the default colour and spacing, not a heading', async () => {
+    await scrolling(<BodyParagraph>l: yellow-green-blue corner</BodyParagraph>);
+    const text = screen.getByText('l: yellow-green-blue corner');
+    expect(text).toHaveStyle({ fontSize: 17, fontWeight: '300' });
+    expect(styleOf(text)).not.toHaveProperty('color');
+    expect(styleOf(text)).not.toHaveProperty('letterSpacing');
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  it.each<[string, TextRole]>([
+    ['PageTitle', PageTitle],
+    ['SectionHeading', SectionHeading],
+    ['BodyParagraph', BodyParagraph],
+  ])('%s sets no line height, italics, alignment or line limit', async (_, Role) => {
+    await scrolling(<Role>Text</Role>);
+    const text = screen.getByText('Text');
+    for (const property of ['lineHeight', 'fontStyle', 'textAlign']) {
+      expect(styleOf(text)).not.toHaveProperty(property);
+    }
+    expect(text.props.numberOfLines).toBeUndefined();
+  });
+
+  it.each([
+    { role: 'PageTitle', Role: PageTitle, insets: [16, 30, 16, 10] },
+    { role: 'SectionHeading', Role: SectionHeading, insets: [16, 10, 16, 10] },
+    { role: 'BodyParagraph', Role: BodyParagraph, insets: [16, 10, 16, 10] },
+  ])('on a scrolling page $role has insets $insets', async ({ Role, insets }) => {
+    await scrolling(<Role>Text</Role>);
+    expect(sidesOf(parentOf(screen.getByText('Text')))).toEqual(insets);
+  });
+
+  it.each([
+    { role: 'PageTitle', Role: PageTitle, insets: [12, 8, 12, 8] },
+    { role: 'SectionHeading', Role: SectionHeading, insets: [12, 8, 12, 8] },
+    { role: 'BodyParagraph', Role: BodyParagraph, insets: [16, 16, 16, 16] },
+  ])(
+    'on a banded page $role has insets $insets and is cut off inside them',
+    async ({ Role, insets }) => {
+      await banded(<Role>Text</Role>);
+      const clip = parentOf(screen.getByText('Text'));
+      expect(clip).toHaveStyle({ flex: 1, overflow: 'hidden' });
+      expect(sidesOf(parentOf(clip))).toEqual(insets);
+      expect(parentOf(clip)).toHaveStyle({ flex: 1 });
+    },
+  );
+});
+
+describe('ImagePlate', () => {
+  it('is by default a plate-coloured disc 200 across with its picture at 200 x 200', async () => {
+    await scrolling(<ImagePlate picture="assets/1.png" />);
+    expect(screen.getByTestId('disc-plate')).toHaveStyle({
+      width: 200,
+      height: 200,
+      backgroundColor: '#EAA885',
+      borderTopLeftRadius: 100,
+      borderTopRightRadius: 100,
+      borderBottomRightRadius: 100,
+      borderBottomLeftRadius: 100,
+    });
+    const picture = screen.getByRole('img', {
+      name: 'The L block picked out, its tip l marked, with a clockwise arrow round the L corner',
+    });
+    expect(picture).toHaveStyle({ width: 200, height: 200 });
+  });
+
+  it.each([
+    { band: 'tall', width: 450, height: 400, radius: 225, picture: 300 },
+    { band: 'tall and narrow', width: 360, height: 300, radius: 180, picture: 300 },
+    { band: 'exactly half as tall as wide', width: 400, height: 200, radius: 200, picture: 200 },
+    { band: 'flat', width: 450, height: 150, radius: 150, picture: 150 },
+  ])(
+    'as the top plate on a band $band ($width x $height) has lower radii $radius and a $picture picture',
+    async ({ width, height, radius, picture }) => {
+      await banded(<ImagePlate picture="assets/18.png" variant="top" />);
+      const plate = screen.getByTestId('top-plate');
+      await layOut(plate, width, height);
+      expect(plate).toHaveStyle({
+        backgroundColor: '#EAA885',
+        maxWidth: 450,
+        borderTopLeftRadius: 0,
+        borderTopRightRadius: 0,
+        borderBottomRightRadius: radius,
+        borderBottomLeftRadius: radius,
+      });
+      expect(within(plate).getByRole('img', { name: solvedPicture })).toHaveStyle({
+        width: picture,
+        height: picture,
+      });
+    },
+  );
+});
+
+describe('AlgorithmCard', () => {
+  it('shows the sequence as written in an 80 high row split 2 : 1, and speaks the spoken form', async () => {
+    await scrolling(
+      <AlgorithmCard text="B R ’B’ R" spoken="B, R prime, B prime, R" picture="assets/11.jpg" />,
+    );
+    const card = screen.getByTestId('algorithm-card');
+    expect(card).toHaveStyle({ flexDirection: 'row', height: 80 });
+    expect(sidesOf(card, 'margin')).toEqual([8, 5, 8, 5]);
+    expect(card.props).toMatchObject({
+      accessible: true,
+      accessibilityLabel: 'B, R prime, B prime, R',
+    });
+    const text = screen.getByText('B R ’B’ R');
+    expect(text).toHaveStyle({ fontSize: 17, fontWeight: '300' });
+    expect(sidesOf(text, 'margin')).toEqual([16, 0, 16, 0]);
+    // Padding on either part would tilt the 2 : 1 split in the browser.
+    const textPart = parentOf(text);
+    expect(sidesOf(textPart)).toEqual([0, 0, 0, 0]);
+    expect(textPart).toHaveStyle({ flex: 2, justifyContent: 'center' });
+    const picturePart = parentOf(screen.getByRole('img', { name: rightEdgePicture }));
+    expect(picturePart).toHaveStyle({ flex: 1 });
+    expect(sidesOf(picturePart)).toEqual([0, 0, 0, 0]);
+  });
+
+  it('speaks its text when no spoken form is given', async () => {
+    await scrolling(
+      <AlgorithmCard text="This case is the pyraminx already solved." picture="assets/18.jpg" />,
+    );
+    expect(screen.getByTestId('algorithm-card').props.accessibilityLabel).toBe(
+      'This case is the pyraminx already solved.',
+    );
+  });
+
+  it.each([
+    { third: '115 x 80', width: 115, height: 80, picture: 80 },
+    { third: '200 x 80', width: 200, height: 80, picture: 80 },
+    { third: '60 x 80', width: 60, height: 80, picture: 60 },
+  ])(
+    'scales its 100 x 100 thumbnail down to $picture in a $third third',
+    async ({ width, height, picture }) => {
+      await scrolling(<AlgorithmCard text="B R ’B’ R" picture="assets/11.jpg" />);
+      const image = screen.getByRole('img', { name: rightEdgePicture });
+      await layOut(parentOf(image), width, height);
+      expect(image).toHaveStyle({ width: picture, height: picture });
+    },
+  );
+});
+
+describe('BannerSlot', () => {
+  it.each([
+    ['an empty view', <View key="empty" testID="ad" />],
+    [
+      'a view larger than the slot',
+      <View key="large" testID="ad" style={{ width: 500, height: 200 }} />,
+    ],
+  ])('keeps its centred 320 x 50 with %s in its middle', async (_, view) => {
+    await scrolling(<BannerSlot ad={banner(view)} />);
+    const slot = screen.getByTestId('banner-slot');
+    expect(slot).toHaveStyle({
+      width: 320,
+      height: 50,
+      alignSelf: 'center',
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+    expect(within(slot).getByTestId('ad')).toBeTruthy();
+  });
+});
