@@ -2,13 +2,17 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumPath } from './e2e/chromium';
 
-const port = 8099;
+// PW_DIST and PW_PORT let a hand run serve its own export beside the usual one.
+const dist = process.env.PW_DIST ?? 'dist';
+const port = Number(process.env.PW_PORT ?? 8099);
 
 export default defineConfig({
   testDir: 'e2e',
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
   workers: 4,
+  // The README screenshots are made on request only: SCREENSHOTS=1 npx playwright test --grep @screens
+  grepInvert: process.env.SCREENSHOTS ? undefined : /@screens/,
   use: {
     ...devices['Pixel 5'],
     baseURL: `http://127.0.0.1:${port}`,
@@ -19,7 +23,7 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath() },
   },
   webServer: {
-    command: `node e2e/serve.mjs dist ${port}`,
+    command: `node e2e/serve.mjs ${dist} ${port}`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
   },

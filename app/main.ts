@@ -1,7 +1,25 @@
 import { registerRootComponent } from 'expo';
-import { View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { createElement } from 'react';
 
-/** Start-up; the shell replaces this placeholder. */
+import { adClient } from '../ads/client';
+import { AdPlacements } from '../ads/placements';
+
+import { Shell } from './shell';
+import { appOpenSettled } from './startUp';
+
+export const _AppId = AdPlacements.appId;
+export const _AdId = AdPlacements.appOpenUnitId;
+
+// At module load, before the platform can take the splash down on its own.
+void SplashScreen.preventAutoHideAsync();
+
+/** Start-up: initialise the app-open plugin, then show the app once that has settled. */
 export function main(): void {
-  registerRootComponent(View);
+  const ready = appOpenSettled(() =>
+    adClient.appOpen.initialize(_AdId, _AppId, AdPlacements.appOpenRequest),
+  );
+  registerRootComponent(function App() {
+    return createElement(Shell, { ready });
+  });
 }

@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
+
+import { AdPlacements } from '../ads/placements';
+import { ScreenHost } from '../screen/ScreenHost';
+import type { RouteName } from '../screen/routes';
+
+import { calls, interstitials, type FakeInterstitial } from './fakeAdClient';
+import { Home } from './home';
+
+jest.mock('../ads/client', () => jest.requireActual('./fakeAdClient'));
+
+async function showHome() {
+  const state = new Home().makeState();
+  const context = { push: (route: RouteName) => calls.push(`push ${route}`) };
+  await render(<ScreenHost screen={{ makeState: () => state }} context={context} />);
+  return state;
+}
+
+const tap = (label: string) => fireEvent.press(view.getByRole('button', { name: label }));
+
+beforeEach(() => {
+  interstitials.length = 0;
+  calls.length = 0;
+});
+
+describe('Home', () => {
+  it('holds the interstitial unit and makes an unloaded interstitial with an empty request and listener', () => {
+    const state = new Home().makeState();
+    expect(state.interstitialUnitId).toBe(AdPlacements.interstitialUnitId);
+
+    expect(state.createInterstitialAd()).toBe(interstitials[0]);
+    const [{ unit, request, listener, loads }] = interstitials as [FakeInterstitial];
+    expect({ unit, request, listener, loads }).toEqual({
+      unit: AdPlacements.interstitialUnitId,
+      request: {},
+      listener: {},
+      loads: 0,
+    });
+  });
+
+  it('shows the header and the four entries in order', async () => {
+    await showHome();
+    expect(view.getByRole('heading', { name: 'Pyraminx' })).toBeTruthy();
+    expect(view.getByText('Beginner Tutorial')).toBeTruthy();
+    expect(view.getAllByText(/./).map((text) => text.props.children)).toEqual([
+      'Pyraminx',
+      'Beginner Tutorial',
+      'Introduction',
+      'Notation',
+      'Sort the corners',
+      'Last Edges',
+    ]);
+  });
+
+  it.each([
+    ['Introduction', '/introduction'],
+    ['Notation', '/notation'],
+    ['Sort the corners', '/steps'],
+    ['Last Edges', '/cmll'],
+  ])('a tap on "%s" asks to show the interstitial, then pushes %s', async (label, route) => {
+    await showHome();
+    await tap(label);
+    expect(calls).toEqual(['show 1', `push ${route}`]);
+  });
+
+  it.each([
+    ['before the interstitial has answered', () => {}],
+    [
+      'after its load failed',
+      () =>
+        interstitials[0]!.listener.onAdFailedToLoad?.(interstitials[0]!, {
+          code: 3,
+          domain: 'test',
+          message: 'No fill.',
+        }),
+    ],
+    ['when show throws', () => (interstitials[0]!.onShow = 'throw')],
+  ])('a tap %s still opens the screen', async (_case, arrange) => {
+    await showHome();
+    arrange();
+    await tap('Notation');
+    expect(calls).toEqual(['show 1', 'push /notation']);
+  });
+
+  it('makes and loads one interstitial per build, and taps between builds share it', async () => {
+    const state = await showHome();
+    expect(interstitials.map((ad) => ad.loads)).toEqual([1]);
+
+    await tap('Notation');
+    await tap('Last Edges');
+    await act(() => state.rebuild());
+    await tap('Introduction');
+
+    expect(interstitials.map((ad) => ad.loads)).toEqual([1, 1]);
+    expect(calls).toEqual([
+      'show 1',
+      'push /notation',
+      'show 1',
+      'push /cmll',
+      'show 2',
+      'push /introduction',
+    ]);
+  });
+});

@@ -1,0 +1,103 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { adClient } from '../ads/client';
+import { AdPlacements } from '../ads/placements';
+import type { Interstitial } from '../ads/types';
+import type { RouteName } from '../screen/routes';
+import { State, type Screen, type ScreenContext } from '../screen/screen';
+
+import { MenuCard } from './menuCard';
+import { homeColors } from './theme';
+
+const entries: readonly { label: string; route: RouteName }[] = [
+  { label: 'Introduction', route: '/introduction' },
+  { label: 'Notation', route: '/notation' },
+  { label: 'Sort the corners', route: '/steps' },
+  { label: 'Last Edges', route: '/cmll' },
+];
+
+export class _HomeState extends State {
+  constructor(readonly interstitialUnitId: string) {
+    super();
+  }
+
+  createInterstitialAd(): Interstitial {
+    return adClient.createInterstitial(this.interstitialUnitId, AdPlacements.emptyRequest, {});
+  }
+
+  buildContent(context: ScreenContext): ReactElement {
+    const interstitial = this.createInterstitialAd();
+    interstitial.load();
+    const open = (route: RouteName) => {
+      try {
+        interstitial.show();
+      } catch {
+        // A broken ad must never keep the user from the page.
+      }
+      context.push(route);
+    };
+    return (
+      <LinearGradient
+        colors={[homeColors.gradientTop, homeColors.gradientBottom]}
+        style={styles.screen}
+      >
+        <View style={styles.header}>
+          <SafeAreaView edges={['top', 'left', 'right']} style={styles.headerContent}>
+            <View style={styles.headerLines}>
+              <View style={styles.twoSevenths} />
+              <View style={[styles.line, styles.atBottom]}>
+                <Text role="heading" style={styles.title}>
+                  Pyraminx
+                </Text>
+              </View>
+              <View style={styles.line}>
+                <Text style={styles.subtitle}>Beginner Tutorial</Text>
+              </View>
+              <View style={styles.oneSeventh} />
+            </View>
+            <View style={styles.oneThird} />
+          </SafeAreaView>
+        </View>
+        <SafeAreaView edges={['left', 'right']} style={styles.entries}>
+          {entries.map(({ label, route }) => (
+            <View key={route} style={styles.entry}>
+              <MenuCard onPress={() => open(route)}>
+                <Text style={styles.label}>{label}</Text>
+              </MenuCard>
+            </View>
+          ))}
+        </SafeAreaView>
+        <View style={styles.foot} />
+      </LinearGradient>
+    );
+  }
+}
+
+export class Home implements Screen {
+  makeState(): _HomeState {
+    return new _HomeState(AdPlacements.interstitialUnitId);
+  }
+}
+
+// Bands of the screen's height, 8 : 3 : 3 : 3 : 3 : 2; the header's own split is 2 : 2 : 2 : 1.
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // The inset sits inside the band, so the band keeps its share of the whole height.
+  header: { flex: 8 },
+  headerContent: { flex: 1, flexDirection: 'row' },
+  headerLines: { flex: 2 },
+  oneThird: { flex: 1 },
+  twoSevenths: { flex: 2 },
+  line: { flex: 2, paddingHorizontal: 8 },
+  oneSeventh: { flex: 1 },
+  atBottom: { justifyContent: 'flex-end' },
+  title: { color: homeColors.headerText, fontSize: 50, fontWeight: '200' },
+  subtitle: { color: homeColors.headerText, fontSize: 25, fontWeight: '300' },
+  entries: { flex: 12 },
+  entry: { flex: 1 },
+  label: { color: homeColors.label, fontSize: 26, fontWeight: '200', paddingHorizontal: 8 },
+  foot: { flex: 2 },
+});

@@ -1,0 +1,110 @@
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { homeColors } from './theme';
+
+interface Props {
+  onPress(): void;
+  children: ReactNode;
+}
+
+interface Spot {
+  x: number;
+  y: number;
+  radius: number;
+}
+
+// Android draws its own ripple; elsewhere the card draws one.
+const nativeRipple = Platform.OS === 'android';
+const useNativeDriver = Platform.OS !== 'web';
+
+/** A raised white card that answers a tap with a ripple from where the finger lands. */
+export function MenuCard({ onPress, children }: Props): ReactElement {
+  const size = useRef({ width: 0, height: 0 });
+  const [spot, setSpot] = useState<Spot | null>(null);
+  const [grow] = useState(() => new Animated.Value(0));
+  const [fade] = useState(() => new Animated.Value(0));
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    size.current = event.nativeEvent.layout;
+  };
+
+  const onPressIn = (event: GestureResponderEvent) => {
+    const { locationX: x, locationY: y } = event.nativeEvent;
+    const { width, height } = size.current;
+    setSpot({ x, y, radius: Math.hypot(Math.max(x, width - x), Math.max(y, height - y)) });
+    grow.setValue(0);
+    fade.setValue(1);
+    Animated.timing(grow, { toValue: 1, duration: 250, useNativeDriver }).start();
+  };
+
+  const onPressOut = () => {
+    Animated.timing(fade, { toValue: 0, duration: 300, useNativeDriver }).start();
+  };
+
+  return (
+    <View style={styles.raised}>
+      <Pressable
+        role="button"
+        onPress={onPress}
+        onLayout={onLayout}
+        android_ripple={{ color: homeColors.ripple }}
+        onPressIn={nativeRipple ? undefined : onPressIn}
+        onPressOut={nativeRipple ? undefined : onPressOut}
+        style={styles.surface}
+      >
+        {spot && (
+          <Animated.View
+            testID="card-ripple"
+            pointerEvents="none"
+            style={[
+              styles.ripple,
+              {
+                left: spot.x - spot.radius,
+                top: spot.y - spot.radius,
+                width: 2 * spot.radius,
+                height: 2 * spot.radius,
+                borderRadius: spot.radius,
+                opacity: fade,
+                transform: [{ scale: grow }],
+              },
+            ]}
+          />
+        )}
+        {children}
+      </Pressable>
+    </View>
+  );
+}
+
+const radius = 4;
+
+const styles = StyleSheet.create({
+  raised: {
+    flex: 1,
+    width: '100%',
+    maxWidth: 500,
+    alignSelf: 'center',
+    marginVertical: 4,
+    borderRadius: radius,
+    backgroundColor: homeColors.card,
+    ...Platform.select({
+      android: { elevation: 2 },
+      default: {
+        boxShadow:
+          '0px 3px 1px -2px rgba(0, 0, 0, 0.2), 0px 2px 2px rgba(0, 0, 0, 0.14), 0px 1px 5px rgba(0, 0, 0, 0.12)',
+      },
+    }),
+  },
+  // The surface clips the ripple to the rounded corners; the shadow stays on the outer view.
+  surface: { flex: 1, justifyContent: 'center', borderRadius: radius, overflow: 'hidden' },
+  ripple: { position: 'absolute', backgroundColor: homeColors.ripple },
+});

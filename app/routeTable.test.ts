@@ -1,0 +1,33 @@
+import { introduction } from '../tutorial/Introduction';
+import { LastEdges } from '../tutorial/Last Edges';
+import { Notation } from '../tutorial/Notation';
+import { Sort } from '../tutorial/Sort';
+
+import { Home } from './home';
+import { routeTable } from './routeTable';
+
+jest.mock('../ads/client', () => jest.requireActual('./fakeAdClient'));
+
+describe('routeTable', () => {
+  it('holds the five routes in order, and no "/"', () => {
+    expect(Object.keys(routeTable)).toEqual([
+      '/home',
+      '/introduction',
+      '/notation',
+      '/steps',
+      '/cmll',
+    ]);
+  });
+
+  it.each([
+    ['/home', Home],
+    ['/introduction', introduction],
+    ['/notation', Notation],
+    ['/steps', Sort],
+    ['/cmll', LastEdges],
+  ] as const)('%s builds a new %p on every push', (route, screen) => {
+    const first = routeTable[route]();
+    expect(first).toBeInstanceOf(screen);
+    expect(routeTable[route]()).not.toBe(first);
+  });
+});

@@ -1,0 +1,90 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  StackActions,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { adClient } from '../ads/client';
+import { ScreenHost } from '../screen/ScreenHost';
+import type { RouteName } from '../screen/routes';
+import type { Screen, ScreenContext } from '../screen/screen';
+
+import { routeTable } from './routeTable';
+
+type Routes = { [Name in RouteName]: undefined };
+
+const Stack = createNativeStackNavigator<Routes>();
+const routeNames = Object.keys(routeTable) as RouteName[];
+
+// The browser's address shows the route name; the app always opens on the menu alone.
+const linking: LinkingOptions<Routes> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  config: { screens: pathsOf(routeNames) },
+  getStateFromPath: () => undefined,
+};
+
+const untitled = { formatter: () => '' };
+
+/** The app: nothing until `ready` resolves, then the stack with the home menu alone. */
+export function Shell({ ready }: { ready: Promise<void> }): ReactElement | null {
+  const [started, setStarted] = useState(false);
+
+  useEffect(() => {
+    void ready.then(() => setStarted(true));
+  }, [ready]);
+
+  useEffect(() => {
+    if (started) void SplashScreen.hideAsync();
+  }, [started]);
+
+  if (!started) return null;
+  return (
+    <SafeAreaProvider>
+      {/* The light theme in dark mode too: the app has no dark look. */}
+      <NavigationContainer theme={DefaultTheme} linking={linking} documentTitle={untitled}>
+        <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>
+          {routeNames.map((name) => (
+            <Stack.Screen key={name} name={name}>
+              {({ navigation }) => <RouteHost build={routeTable[name]} navigation={navigation} />}
+            </Stack.Screen>
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <adClient.Overlay />
+    </SafeAreaProvider>
+  );
+}
+
+interface RouteHostProps {
+  build: () => Screen;
+  navigation: NativeStackNavigationProp<Routes>;
+}
+
+// One screen object per pushed route, made when the route mounts.
+function RouteHost({ build, navigation }: RouteHostProps): ReactElement {
+  const [screen] = useState(build);
+  const context = useMemo<ScreenContext>(
+    () => ({ push: (route) => navigation.dispatch(StackActions.push(route)) }),
+    [navigation],
+  );
+  return <ScreenHost screen={screen} context={context} />;
+}
+
+function pathsOf(names: readonly RouteName[]): PathConfigMap<Routes> {
+  const paths: PathConfigMap<Routes> = {};
+  for (const name of names) paths[name] = name.slice(1);
+  return paths;
+}
+
+const screenOptions = { headerShown: false, contentStyle: { backgroundColor: 'transparent' } };

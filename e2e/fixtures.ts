@@ -1,0 +1,82 @@
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+import type { StandInScript } from '../ads/standIn';
+
+interface Fixtures {
+  /** How the stand-in ad client answers in this test; read by the page as it makes each ad. */
+  adScript: StandInScript;
+}
+
+/** Every test: the stand-in's script in place before the app loads, and no page error or console error. */
+export const test = base.extend<Fixtures>({
+  adScript: [{}, { option: true }],
+  page: async ({ page, adScript }, run) => {
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    });
+    await page.addInitScript((script) => {
+      globalThis.__adStandIn = script;
+    }, adScript);
+    await run(page);
+    expect(problems).toEqual([]);
+  },
+});
+
+export { expect };
+
+/** A phone, a small phone and a tablet, in portrait. */
+export const screenSizes = [
+  { width: 360, height: 740 },
+  { width: 320, height: 568 },
+  { width: 800, height: 1280 },
+];
+
+/** The menu's cards, top to bottom, as the menu labels them. */
+export const menuLabels = ['Introduction', 'Notation', 'Sort the corners', 'Last Edges'] as const;
+
+/** Each menu label, the title of the page it opens and that page's address. */
+export const pagesByLabel = {
+  Introduction: { title: 'Introduction', path: '/introduction' },
+  Notation: { title: 'Notation', path: '/notation' },
+  'Sort the corners': { title: 'Sort vertices', path: '/steps' },
+  'Last Edges': { title: 'Place last edges', path: '/cmll' },
+} as const;
+
+export type MenuLabel = (typeof menuLabels)[number];
+
+/** Starts the app and waits for the menu. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(menuTitle(page)).toBeVisible();
+}
+
+export function menuTitle(page: Page): Locator {
+  return page.getByRole('heading', { name: 'Pyraminx', exact: true });
+}
+
+export function card(page: Page, label: MenuLabel): Locator {
+  return page.getByRole('button', { name: label, exact: true });
+}
+
+/** Taps a menu card and waits for the page's title. */
+export async function openPage(page: Page, label: MenuLabel): Promise<void> {
+  await card(page, label).tap();
+  await expect(pageTitle(page, label)).toBeVisible();
+}
+
+export function pageTitle(page: Page, label: MenuLabel): Locator {
+  return page.getByRole('heading', { name: pagesByLabel[label].title, exact: true });
+}
+
+/** Where an element stands on screen, with its right and bottom edges. */
+export async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error(`${locator} has no box`);
+  return {
+    ...found,
+    right: found.x + found.width,
+    bottom: found.y + found.height,
+  };
+}

@@ -1,0 +1,220 @@
+import type { Locator } from '@playwright/test';
+
+import {
+  box,
+  card,
+  expect,
+  menuLabels,
+  menuTitle,
+  openMenu,
+  openPage,
+  screenSizes,
+  pageTitle,
+  test,
+} from './fixtures';
+
+// Card margins above and below inside each band.
+const cardMargin = 4;
+
+for (const viewport of screenSizes) {
+  test.describe(`the menu at ${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('cards are 500 wide and centred, or the full width, in bands of 8 : 3 : 3 : 3 : 3 : 2', async ({
+      page,
+    }) => {
+      await openMenu(page);
+      const { width, height } = viewport;
+      const band = height / 22;
+      const cardWidth = Math.min(500, width);
+      for (const [index, label] of menuLabels.entries()) {
+        const found = await box(card(page, label));
+        expect(found.width).toBeCloseTo(cardWidth, 0);
+        expect(found.x).toBeCloseTo((width - cardWidth) / 2, 0);
+        expect(found.y).toBeCloseTo((8 + 3 * index) * band + cardMargin, 0);
+        expect(found.height).toBeCloseTo(3 * band - 2 * cardMargin, 0);
+      }
+    });
+
+    test('the two header lines meet at four sevenths of the header, inset 8 in its left two thirds', async ({
+      page,
+    }) => {
+      await openMenu(page);
+      const meet = ((viewport.height * 8) / 22) * (4 / 7);
+      const title = await box(menuTitle(page));
+      const subtitle = await box(page.getByText('Beginner Tutorial', { exact: true }));
+      expect(title.bottom).toBeCloseTo(meet, 0);
+      expect(subtitle.y).toBeCloseTo(meet, 0);
+      for (const line of [title, subtitle]) {
+        expect(line.x).toBeCloseTo(8, 0);
+        expect(line.right).toBeLessThanOrEqual((viewport.width * 2) / 3 - 8 + 0.5);
+      }
+    });
+  });
+}
+
+test('texts in their sizes, weights and colours over the red-to-green gradient', async ({
+  page,
+}) => {
+  await openMenu(page);
+  const styleOf = (locator: Locator) =>
+    locator.evaluate((element) => {
+      const { fontSize, fontWeight, color } = getComputedStyle(element);
+      return { fontSize, fontWeight, color };
+    });
+  const white = 'rgb(255, 255, 255)';
+  expect(await styleOf(menuTitle(page))).toEqual({
+    fontSize: '50px',
+    fontWeight: '200',
+    color: white,
+  });
+  expect(await styleOf(page.getByText('Beginner Tutorial', { exact: true }))).toEqual({
+    fontSize: '25px',
+    fontWeight: '300',
+    color: white,
+  });
+  for (const label of menuLabels) {
+    expect(await styleOf(page.getByText(label, { exact: true }))).toEqual({
+      fontSize: '26px',
+      fontWeight: '200',
+      color: 'rgb(229, 137, 110)',
+    });
+  }
+  const gradient = menuTitle(page).locator(
+    'xpath=ancestor::div[contains(@style, "linear-gradient")][1]',
+  );
+  expect(await gradient.evaluate((element) => element.style.backgroundImage)).toMatch(
+    /^linear-gradient\(rgb\(219, 76, 64\)( 0%)?, rgb\(153, 209, 123\)( 100%)?\)$/,
+  );
+  expect(await box(gradient)).toMatchObject({ x: 0, y: 0, ...page.viewportSize() });
+});
+
+test.describe('history', () => {
+  test.use({ adScript: { interstitial: 'never' } });
+
+  test('the document title is empty, in the served page and on every screen', async ({ page }) => {
+    const served = await (await page.request.get('/')).text();
+    expect(served).toContain('<title></title>');
+
+    await openMenu(page);
+    expect(await page.title()).toBe('');
+    for (const label of menuLabels.slice(1)) {
+      await openPage(page, label);
+      expect(await page.title()).toBe('');
+      await page.goBack();
+      await expect(menuTitle(page)).toBeVisible();
+      expect(await page.title()).toBe('');
+    }
+  });
+
+  test('the menu is the first entry: back from a page returns to it, back on it leaves the app', async ({
+    page,
+  }) => {
+    await page.goto('data:text/html,<title>before</title>');
+    await openMenu(page);
+    await expect(page).toHaveURL('/home');
+
+    await openPage(page, 'Introduction');
+    await expect(page).toHaveURL('/introduction');
+    await page.goBack();
+    await expect(menuTitle(page)).toBeVisible();
+    await expect(page).toHaveURL('/home');
+
+    await page.goBack();
+    await expect(page).toHaveTitle('before');
+  });
+
+  test('every start shows the menu alone, whatever the address', async ({ page }) => {
+    await page.goto('data:text/html,<title>before</title>');
+    await page.goto('/notation');
+    await expect(menuTitle(page)).toBeVisible();
+    await expect(page).toHaveURL('/home');
+    await page.goBack();
+    await expect(page).toHaveTitle('before');
+  });
+});
+
+test.describe('interstitial', () => {
+  test.describe('that loads', () => {
+    test.use({ adScript: { delayMs: 0 } });
+
+    test('a tap shows the loaded interstitial over the new page, and closing it leaves the page', async ({
+      page,
+    }) => {
+      await openMenu(page);
+      await card(page, 'Notation').tap();
+      const ad = page.getByTestId('stand-in-interstitial');
+      await expect(ad).toBeVisible();
+      await expect(page).toHaveURL('/notation');
+
+      await page.getByRole('button', { name: 'Close ad' }).tap();
+      await expect(ad).toBeHidden();
+      await expect(pageTitle(page, 'Notation')).toBeVisible();
+
+      // No rebuild of the menu in between: the same interstitial, shown already, shows nothing.
+      await page.goBack();
+      await openPage(page, 'Sort the corners');
+      await expect(ad).toBeHidden();
+    });
+  });
+
+  for (const interstitial of ['never', 'fail'] as const) {
+    test.describe(`that answers ${interstitial}`, () => {
+      test.use({ adScript: { interstitial } });
+
+      test('a tap still opens the page at once', async ({ page }) => {
+        await openMenu(page);
+        await openPage(page, 'Last Edges');
+        await expect(page.getByTestId('stand-in-interstitial')).toHaveCount(0);
+      });
+    });
+  }
+});
+
+test.describe('ripple', () => {
+  test.use({ adScript: { interstitial: 'never' } });
+
+  test('spreads in 0xFFDB4C40 from where the finger lands, and a press that slides off opens nothing', async ({
+    page,
+  }) => {
+    await openMenu(page);
+    const notation = await box(card(page, 'Notation'));
+    // Whole pixels: mouse events carry whole-pixel positions.
+    const at = { x: Math.round(notation.x + 60), y: Math.round(notation.y + notation.height / 3) };
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+
+    const ripple = page.getByTestId('card-ripple');
+    await expect(ripple).toHaveCSS('background-color', 'rgb(219, 76, 64)');
+    await expect(ripple).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+    const spread = await box(ripple);
+    expect(spread.x + spread.width / 2).toBeCloseTo(at.x, 0);
+    expect(spread.y + spread.height / 2).toBeCloseTo(at.y, 0);
+
+    await page.mouse.move(at.x, 5, { steps: 5 });
+    await page.mouse.up();
+    await expect(ripple).toHaveCSS('opacity', '0');
+    await expect(page).toHaveURL('/home');
+  });
+});
+
+test.describe('in dark mode', () => {
+  test.use({ colorScheme: 'dark', adScript: { interstitial: 'never' } });
+
+  test('the menu and the pages keep the light look', async ({ page }) => {
+    await openMenu(page);
+    const shots = async () => {
+      const dark = await page.screenshot();
+      await page.emulateMedia({ colorScheme: 'light' });
+      const light = await page.screenshot();
+      await page.emulateMedia({ colorScheme: 'dark' });
+      return { dark, light };
+    };
+    const menu = await shots();
+    expect(menu.dark.equals(menu.light)).toBe(true);
+
+    await openPage(page, 'Introduction');
+    const introduction = await shots();
+    expect(introduction.dark.equals(introduction.light)).toBe(true);
+  });
+});
