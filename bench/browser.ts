@@ -7,37 +7,29 @@ const phone = { viewport: { width: 360, height: 740 }, hasTouch: true, isMobile:
 // No interstitial over the pages, so every visit measures the page itself.
 const quietAds = { interstitial: 'never', banner: 'load' };
 
-// Records, relative to navigation start, when a text has first been painted:
-// the frame after it appears in the document.
-function paintProbe(): void {
-  const marks: Record<string, number> = {};
-  const waiting = new Map<string, (selector: string) => boolean>();
-  const w = window as unknown as {
-    __paintedAt: (key: string, selector: string, text: string) => void;
-    __marks: Record<string, number>;
-  };
-  w.__marks = marks;
-  const check = (): void => {
+// Records, relative to navigation start, when a text has first been painted: the
+// frame after it appears in the document. Plain script text, so no build step rewrites it.
+const paintProbe = `
+  const marks = {};
+  const waiting = new Map();
+  window.__marks = marks;
+  const check = () => {
     for (const [key, found] of waiting) {
-      if (found(key)) {
+      if (found()) {
         waiting.delete(key);
         requestAnimationFrame(() => setTimeout(() => (marks[key] = performance.now())));
       }
     }
   };
-  w.__paintedAt = (key, selector, text) => {
+  window.__paintedAt = (key, selector, text) => {
     delete marks[key];
     waiting.set(key, () =>
       Array.from(document.querySelectorAll(selector)).some((node) => node.textContent === text),
     );
     check();
   };
-  new MutationObserver(check).observe(document, {
-    childList: true,
-    subtree: true,
-    characterData: true,
-  });
-}
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+`;
 
 export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath() });
@@ -48,9 +40,7 @@ async function slowedPage(
   cpuSlowdown: number,
 ): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext(phone);
-  await context.addInitScript((script) => {
-    (globalThis as { __adStandIn?: unknown }).__adStandIn = script;
-  }, quietAds);
+  await context.addInitScript(`globalThis.__adStandIn = ${JSON.stringify(quietAds)};`);
   await context.addInitScript(paintProbe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -65,22 +55,14 @@ async function markWhenPainted(
   text: string,
 ): Promise<void> {
   await page.evaluate(
-    ([k, s, t]) =>
-      (window as unknown as { __paintedAt: (k: string, s: string, t: string) => void }).__paintedAt(
-        k,
-        s,
-        t,
-      ),
-    [key, selector, text],
+    `window.__paintedAt(${JSON.stringify(key)}, ${JSON.stringify(selector)}, ${JSON.stringify(text)})`,
   );
 }
 
 async function mark(page: Page, key: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (k) => (window as unknown as { __marks: Record<string, number> }).__marks[k],
-    key,
-    { timeout: 30_000 },
-  );
+  const handle = await page.waitForFunction(`window.__marks[${JSON.stringify(key)}]`, undefined, {
+    timeout: 30_000,
+  });
   return (await handle.jsonValue()) as number;
 }
 
@@ -120,15 +102,8 @@ async function openMenu(browser: Browser, url: string, cpuSlowdown: number) {
 
 async function visit(page: Page, entry: Entry): Promise<number> {
   await markWhenPainted(page, 'title', '[role="heading"], h1, h2', entry.title);
-  const tappedAt = page.evaluate(
-    () =>
-      new Promise<number>((resolve) =>
-        document.addEventListener('click', (event) => resolve(event.timeStamp), {
-          capture: true,
-          once: true,
-        }),
-      ),
-  );
+  const tappedAt = page.evaluate<number>(`new Promise((resolve) =>
+    document.addEventListener('click', (event) => resolve(event.timeStamp), { capture: true, once: true }))`);
   await page.getByRole('button', { name: entry.label }).tap();
   const painted = (await mark(page, 'title')) - (await tappedAt);
   await page.goBack();

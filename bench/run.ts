@@ -27,16 +27,16 @@ function serve(folder: string, port: number): ChildProcess {
   return spawn(process.execPath, ['e2e/serve.mjs', folder, String(port)], { stdio: 'ignore' });
 }
 
-async function waitForServer(port: number): Promise<void> {
+async function waitForServer(url: string): Promise<void> {
   for (let attempt = 0; attempt < 100; attempt += 1) {
     try {
-      await fetch(`http://127.0.0.1:${port}/`);
+      await fetch(url);
       return;
     } catch {
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
   }
-  throw new Error(`No server on port ${port}`);
+  throw new Error(`No server at ${url}`);
 }
 
 interface Row {
@@ -77,7 +77,9 @@ async function main(): Promise<void> {
   if (exported.status !== 0) throw new Error('The web export failed');
 
   const servers = [serve(dist, appPort), serve('bench', staticPort)];
-  await Promise.all([waitForServer(appPort), waitForServer(staticPort)]);
+  const appUrl = `http://127.0.0.1:${appPort}/`;
+  const staticUrl = `http://127.0.0.1:${staticPort}/static-menu.html`;
+  await Promise.all([waitForServer(appUrl), waitForServer(staticUrl)]);
   const browser = await launch();
   try {
     const rows: Row[] = [];
@@ -101,10 +103,8 @@ async function main(): Promise<void> {
     const app: number[] = [];
     const floor: number[] = [];
     for (let run = 0; run < loadRuns; run += 1) {
-      app.push(await coldLoad(browser, `http://127.0.0.1:${appPort}/`, cpuSlowdown));
-      floor.push(
-        await coldLoad(browser, `http://127.0.0.1:${staticPort}/static-menu.html`, cpuSlowdown),
-      );
+      app.push(await coldLoad(browser, appUrl, cpuSlowdown));
+      floor.push(await coldLoad(browser, staticUrl, cpuSlowdown));
     }
     const appLoad = summarise(app);
     const floorLoad = summarise(floor);
@@ -130,13 +130,7 @@ async function main(): Promise<void> {
       verdict: '',
     });
 
-    const taps = await tapToTitle(
-      browser,
-      `http://127.0.0.1:${appPort}/`,
-      entries,
-      tapRuns,
-      cpuSlowdown,
-    );
+    const taps = await tapToTitle(browser, appUrl, entries, tapRuns, cpuSlowdown);
     for (const entry of entries) {
       const tap = summarise(taps.get(entry.label)!);
       rows.push({
@@ -148,12 +142,7 @@ async function main(): Promise<void> {
       });
     }
 
-    const heap = await heapGrowth(
-      browser,
-      `http://127.0.0.1:${appPort}/`,
-      bannerEntries,
-      heapVisits,
-    );
+    const heap = await heapGrowth(browser, appUrl, bannerEntries, heapVisits);
     const growth = heap.after - heap.first;
     rows.push({
       what: 'heap after first visit to each banner screen',

@@ -21,6 +21,10 @@ createServer((request, response) => {
   // normalize() keeps the path inside root: "/../x" becomes "/x".
   let file = join(root, normalize(path));
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+  if (!existsSync(file)) {
+    response.writeHead(404).end();
+    return;
+  }
   response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
   createReadStream(file).pipe(response);
 }).listen(port, '127.0.0.1');
