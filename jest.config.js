@@ -1,5 +1,18 @@
+const path = require('node:path');
+
 const setupFilesAfterEnv = ['<rootDir>/jest.setup.ts'];
 const appFolders = '<rootDir>/{app,ads,screen,tutorial}/**';
+const expoBabelJest = require.resolve('babel-jest', {
+  paths: [path.dirname(require.resolve('jest-expo/package.json'))],
+});
+const cubingBabel = {
+  babelrc: false,
+  configFile: false,
+  plugins: [
+    '@babel/plugin-transform-modules-commonjs',
+    require.resolve('./tools/pictures/dynamicImport.js'),
+  ],
+};
 
 module.exports = {
   projects: [
@@ -21,6 +34,12 @@ module.exports = {
       displayName: 'tools',
       preset: 'jest-expo/node',
       testMatch: ['<rootDir>/{tools,bench}/**/*.test.ts'],
+      // cubing ships only ES modules and loads its puzzles with import(): Babel makes both CommonJS.
+      moduleNameMapper: {
+        '^cubing/(\\w+)$': '<rootDir>/node_modules/cubing/dist/lib/cubing/$1/index.js',
+      },
+      transformIgnorePatterns: ['/node_modules/(?!cubing/)'],
+      transform: { '/node_modules/cubing/.+\\.js$': [expoBabelJest, cubingBabel] },
     },
   ],
 };

@@ -75,7 +75,12 @@ interface RouteHostProps {
 function RouteHost({ build, navigation }: RouteHostProps): ReactElement {
   const [screen] = useState(build);
   const context = useMemo<ScreenContext>(
-    () => ({ push: (route) => navigation.dispatch(StackActions.push(route)) }),
+    () => ({
+      push: (route) => {
+        // A second tap that lands while the menu is sliding away would stack a second page.
+        if (navigation.isFocused()) navigation.dispatch(StackActions.push(route));
+      },
+    }),
     [navigation],
   );
   return <ScreenHost screen={screen} context={context} />;

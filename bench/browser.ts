@@ -2,6 +2,8 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 
 import { chromiumPath } from '../e2e/chromium';
 
+import { readHeap, type HeapReading } from './heap';
+
 const phone = { viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true };
 
 // No interstitial over the pages, so every visit measures the page itself.
@@ -128,13 +130,10 @@ export async function tapToTitle(
   return times;
 }
 
-async function heapAfterGc(page: Page, cdp: CDPSession): Promise<number> {
+async function heapAfterVisits(page: Page, cdp: CDPSession): Promise<HeapReading> {
   // Let late ad answers arrive first: they belong to the screens just closed.
   await page.waitForTimeout(1000);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  return readHeap(cdp);
 }
 
 /** JavaScript heap after one visit to each screen, and after `visits` more of each. */
@@ -143,14 +142,14 @@ export async function heapGrowth(
   url: string,
   entries: readonly Entry[],
   visits: number,
-): Promise<{ first: number; after: number }> {
+): Promise<{ first: HeapReading; after: HeapReading }> {
   const { page, cdp } = await openMenu(browser, url, 1);
   for (const entry of entries) await visit(page, entry);
-  const first = await heapAfterGc(page, cdp);
+  const first = await heapAfterVisits(page, cdp);
   for (let run = 0; run < visits; run += 1) {
     for (const entry of entries) await visit(page, entry);
   }
-  const after = await heapAfterGc(page, cdp);
+  const after = await heapAfterVisits(page, cdp);
   await page.context().close();
   return { first, after };
 }

@@ -143,18 +143,18 @@ async function main(): Promise<void> {
     }
 
     const heap = await heapGrowth(browser, appUrl, bannerEntries, heapVisits);
-    const growth = heap.after - heap.first;
+    const growth = heap.after.retained - heap.first.retained;
     rows.push({
       what: 'heap after first visit to each banner screen',
-      value: kb(heap.first),
-      spread: '',
+      value: kb(heap.first.retained),
+      spread: `V8 used heap ${kb(heap.first.used)}`,
       budget: '',
       verdict: '',
     });
     rows.push({
       what: `heap growth after ${heapVisits} more visits each`,
       value: kb(growth),
-      spread: '',
+      spread: `V8 used heap ${kb(heap.after.used - heap.first.used)}, compiled code in it`,
       budget: '≤ 1 MB',
       verdict: verdict(growth <= 1_000_000),
     });

@@ -1,0 +1,40 @@
+import { fireEvent, render, screen as view } from '@testing-library/react-native';
+
+import { calls } from './fakeAdClient';
+import { Shell } from './shell';
+
+jest.mock('../ads/client', () => jest.requireActual('./fakeAdClient'));
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
+
+const titles = ['Introduction', 'Notation', 'Sort vertices', 'Place last edges'];
+
+// The tutorial pages on the stack, hidden ones included, as their titles.
+const stacked = () =>
+  titles.flatMap((name) =>
+    view.queryAllByRole('heading', { name, includeHiddenElements: true }).map(() => name),
+  );
+
+beforeEach(() => {
+  calls.length = 0;
+});
+
+describe('Shell', () => {
+  it.each([
+    ['the same entry', 'Notation'],
+    ['another entry', 'Last Edges'],
+  ])(
+    'a second tap on %s while the first push is under way asks to show the ad but pushes nothing',
+    async (_case, second) => {
+      await render(<Shell ready={Promise.resolve()} />);
+      // Held before the first tap: on a phone the menu stays under the finger while the page slides in.
+      const first = view.getByRole('button', { name: 'Notation' });
+      const next = view.getByRole('button', { name: second });
+
+      await fireEvent.press(first);
+      await fireEvent.press(next);
+
+      expect(stacked()).toEqual(['Notation']);
+      expect(calls.filter((call) => call.startsWith('show'))).toHaveLength(2);
+    },
+  );
+});

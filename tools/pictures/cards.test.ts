@@ -1,0 +1,176 @@
+import { cards, readSequence, sequences, turnOnZ, yellowDown } from './cards';
+import {
+  type Face,
+  type Piece,
+  type State,
+  applyMoves,
+  colourAt,
+  faces,
+  facesOf,
+  isSolved,
+  moves,
+  pieceIn,
+  pieces,
+  placeOf,
+  slotOf,
+  slots,
+} from './model';
+import { type Picture, pictures } from './pictures';
+import { palette, screenPoint, shownColour } from './render';
+
+function picture(file: string): Picture {
+  const found = pictures.find((p) => p.file === file);
+  if (!found) throw new Error(`No picture ${file}`);
+  return found;
+}
+
+const yellowFace: readonly Piece[] = [
+  'tip L',
+  'tip R',
+  'tip U',
+  'centre L',
+  'centre R',
+  'centre U',
+  'edge LR',
+  'edge LU',
+  'edge RU',
+];
+const topEdges: readonly Piece[] = ['edge LU', 'edge RU', 'edge UB'];
+
+// Whether a place holds what `reference` has there: the same piece, or the same piece turned the same way.
+const samePiece = (state: State, reference: State, place: Piece) =>
+  pieceIn(state, place) === pieceIn(reference, place);
+const sameStickers = (state: State, reference: State, place: Piece) =>
+  slots.every((slot, i) => slot.piece !== place || state[i] === reference[i]);
+
+const x = (p: Picture, place: Piece, face: Face) => screenPoint(p.scene, place, face)[0];
+
+describe("reading a card's sequence", () => {
+  it.each([
+    ['B R ’B’ R', "B R' B' R"],
+    ['B ’L B L’', "B' L B L'"],
+    ['R ’B’ R B L B’L’', "R' B' R B L B' L'"],
+    [' L U L ’U L U L’', "L U L' U L U L'"],
+    ['L U ’L’ U ’L U’ L’', "L U' L' U' L U' L'"],
+    ['L R ’L’ R ', "L R' L' R"],
+    ['L ’R L R’', "L' R L R'"],
+  ])('gives each prime of %j to the letter before it: %s', (literal, expected) => {
+    expect(readSequence(literal)).toEqual(moves(expected));
+  });
+
+  it('keeps the seven sequences exactly as the pages show them', () => {
+    expect(Object.values(sequences)).toEqual([
+      'B R ’B’ R',
+      'B ’L B L’',
+      'R ’B’ R B L B’L’',
+      ' L U L ’U L U L’',
+      'L U ’L’ U ’L U’ L’',
+      'L R ’L’ R ',
+      'L ’R L R’',
+    ]);
+  });
+
+  it.each([
+    ['’L', 'A prime with no letter to take it in "’L"'],
+    ['L’’', 'A prime with no letter to take it in "L’’"'],
+    ["L'", `"'" is not part of a sequence, in "L'"`],
+    ['L F', '"F" is not part of a sequence, in "L F"'],
+  ])('refuses %j', (literal, message) => {
+    expect(() => readSequence(literal)).toThrow(message);
+  });
+});
+
+describe('Sort vertices: placing a yellow edge', () => {
+  it.each([
+    ['assets/11.jpg', cards.fromTheRight, 'edge RB', 1],
+    ['assets/12.jpg', cards.fromTheLeft, 'edge LB', -1],
+  ] as const)(
+    '%s shows the yellow edge under its gray place, on its side',
+    (file, card, place, side) => {
+      const shown = picture(file);
+      expect(shown.scene.state).toBe(card.case);
+      expect(placeOf(card.case, 'edge LR')).toBe(place);
+      expect(colourAt(card.case, slotOf(place, 'down'))).toBe('yellow');
+      expect(shown.scene.marked).toEqual([place]);
+      expect(Math.sign(x(shown, place, 'down') - x(shown, 'edge LR', 'down'))).toBe(side);
+      for (const face of facesOf('edge LR')) {
+        expect(shownColour(shown.scene, slotOf('edge LR', face))).toBe(palette.gray);
+      }
+    },
+  );
+
+  it.each([
+    ['from the right', cards.fromTheRight],
+    ['from the left', cards.fromTheLeft],
+    ['flipped in its place', cards.flip],
+  ])('places the edge %s and leaves the rest of the yellow face', (_, card) => {
+    const after = applyMoves(card.case, card.moves);
+    for (const piece of yellowFace) expect(isSolved(after, piece)).toBe(true);
+  });
+
+  it('shows the flipped edge in its place with its yellow down', () => {
+    const { case: flipped } = cards.flip;
+    expect(picture('assets/13.png').scene.state).toBe(flipped);
+    expect(placeOf(flipped, 'edge LR')).toBe('edge LR');
+    expect(colourAt(flipped, slotOf('edge LR', 'front'))).toBe('green');
+    expect(colourAt(flipped, slotOf('edge LR', 'down'))).toBe('yellow');
+    for (const piece of yellowFace.filter((p) => p !== 'edge LR')) {
+      expect(isSolved(flipped, piece)).toBe(true);
+    }
+  });
+});
+
+describe('Place last edges', () => {
+  it('holds the solved puzzle with yellow down and every face of one colour', () => {
+    for (const face of faces) {
+      const seen = new Set(
+        slots.flatMap((slot, i) => (slot.face === face ? [colourAt(yellowDown, i)] : [])),
+      );
+      expect(seen.size).toBe(1);
+    }
+    expect(colourAt(yellowDown, slotOf('centre L', 'down'))).toBe('yellow');
+    expect(picture('assets/18.jpg').scene.state).toBe(yellowDown);
+  });
+
+  it.each([
+    ['assets/14.jpg', cards.cycleRight, 1],
+    ['assets/15.jpg', cards.cycleLeft, -1],
+  ] as const)(
+    '%s: a wrong piece whose place is on its side; the sequence places all three',
+    (file, card, side) => {
+      const shown = picture(file);
+      expect(shown.scene.state).toBe(card.case);
+      for (const place of topEdges) expect(samePiece(card.case, yellowDown, place)).toBe(false);
+      const [arrow] = shown.scene.moves ?? [];
+      expect(shown.scene.marked).toEqual([arrow.from]);
+      expect(pieceIn(card.case, arrow.from)).toBe(pieceIn(yellowDown, arrow.to));
+      expect(Math.sign(x(shown, arrow.to, 'front') - x(shown, arrow.from, 'front'))).toBe(side);
+
+      const after = applyMoves(card.case, card.moves);
+      for (const place of topEdges) expect(samePiece(after, yellowDown, place)).toBe(true);
+      for (const slot of slots.filter((s) => !topEdges.includes(s.piece))) {
+        expect(sameStickers(after, yellowDown, slot.piece)).toBe(true);
+      }
+    },
+  );
+
+  it('16 shows two edges flipped in their places, both facing the viewer, the third one right', () => {
+    const { case: start } = cards.orientFirst;
+    expect(picture('assets/16.png').scene.state).toBe(start);
+    const wrong = pieces.filter((place) => !sameStickers(start, yellowDown, place));
+    expect(wrong).toEqual(['edge LU', 'edge RU']);
+    for (const place of wrong) {
+      expect(samePiece(start, yellowDown, place)).toBe(true);
+      expect(facesOf(place)).toContain('front');
+    }
+    expect(picture('assets/16.png').scene.marked).toEqual(wrong);
+  });
+
+  it('orients both edges with the first sequence, the turn on Z, then the second', () => {
+    const afterFirst = applyMoves(cards.orientFirst.case, cards.orientFirst.moves);
+    const turned = turnOnZ(afterFirst);
+    expect(picture('assets/17.jpg').scene.state).toEqual(turned);
+    expect(cards.orientSecond.case).toEqual(turned);
+    expect(applyMoves(turned, cards.orientSecond.moves)).toEqual(turnOnZ(yellowDown));
+  });
+});

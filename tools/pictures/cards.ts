@@ -1,0 +1,67 @@
+import { type Move, type State, applyMoves, inverse, solved, turnWhole } from './model';
+
+const prime = '\u2019';
+
+// A prime belongs to the letter before it, wherever the blanks stand: "B R ’B’ R" is B R' B' R.
+export function readSequence(literal: string): Move[] {
+  const result: Move[] = [];
+  for (const char of literal) {
+    if (char === ' ') continue;
+    if (char === prime) {
+      const last = result.pop();
+      if (!last || last.endsWith("'"))
+        throw new Error(`A prime with no letter to take it in "${literal}"`);
+      result.push(`${last}'` as Move);
+    } else if ('LRUBlrub'.includes(char)) {
+      result.push(char as Move);
+    } else {
+      throw new Error(`"${char}" is not part of a sequence, in "${literal}"`);
+    }
+  }
+  return result;
+}
+
+// The cards' sequences character for character as the pages show them; the pages never parse them.
+export const sequences = {
+  fromTheRight: 'B R \u2019B\u2019 R',
+  fromTheLeft: 'B \u2019L B L\u2019',
+  flip: 'R \u2019B\u2019 R B L B\u2019L\u2019',
+  cycleRight: ' L U L \u2019U L U L\u2019',
+  cycleLeft: 'L U \u2019L\u2019 U \u2019L U\u2019 L\u2019',
+  orientFirst: 'L R \u2019L\u2019 R ',
+  orientSecond: 'L \u2019R L R\u2019',
+} as const;
+
+/** A card: its sequence as shown, the moves read from it, and the case that its picture shows. */
+export interface Card {
+  sequence: string;
+  moves: readonly Move[];
+  case: State;
+}
+
+// Of the whole-puzzle turns, only this third about R's axis lets the two orienting sequences flip two edges.
+export function turnOnZ(state: State, back = false): State {
+  return turnWhole(state, 'R', !back);
+}
+
+// Last Edges holds the puzzle with yellow down: blue faces the viewer, green is on the left, red on the right.
+export const yellowDown: State = turnWhole(solved, 'L', false);
+
+// Each case is the state that its card's sequence brings to `goal`: the goal with the moves undone.
+function card(sequence: string, goal: State): Card {
+  const moves = readSequence(sequence);
+  return { sequence, moves, case: applyMoves(goal, inverse(moves)) };
+}
+
+const orientSecond = card(sequences.orientSecond, turnOnZ(yellowDown));
+
+export const cards: Record<keyof typeof sequences, Card> = {
+  fromTheRight: card(sequences.fromTheRight, solved),
+  fromTheLeft: card(sequences.fromTheLeft, solved),
+  flip: card(sequences.flip, solved),
+  cycleRight: card(sequences.cycleRight, yellowDown),
+  cycleLeft: card(sequences.cycleLeft, yellowDown),
+  // The first orienting sequence must leave what, turned on Z, is the second one's case.
+  orientFirst: card(sequences.orientFirst, turnOnZ(orientSecond.case, true)),
+  orientSecond,
+};

@@ -1,0 +1,76 @@
+import { readFile } from 'node:fs/promises';
+import { basename, join } from 'node:path';
+
+import sharp from 'sharp';
+
+import { pictures } from './pictures';
+import { encode } from './raster';
+import { contactSheet } from './sheet';
+
+const root = join(__dirname, '..', '..');
+const read = (file: string) => readFile(join(root, file));
+
+const expected: [string, 'png' | 'jpeg', number][] = [
+  ['assets/1.png', 'png', 600],
+  ['assets/2.png', 'png', 600],
+  ['assets/3.png', 'png', 600],
+  ['assets/4.png', 'png', 600],
+  ['assets/5.png', 'png', 600],
+  ['assets/6.png', 'png', 600],
+  ['assets/7.png', 'png', 600],
+  ['assets/8.png', 'png', 600],
+  ['assets/9.png', 'png', 600],
+  ['assets/10.png', 'png', 600],
+  ['assets/11.jpg', 'jpeg', 300],
+  ['assets/12.jpg', 'jpeg', 300],
+  ['assets/13.png', 'png', 300],
+  ['assets/14.jpg', 'jpeg', 300],
+  ['assets/15.jpg', 'jpeg', 300],
+  ['assets/16.png', 'png', 300],
+  ['assets/17.jpg', 'jpeg', 300],
+  ['assets/18.jpg', 'jpeg', 300],
+  ['assets/18.png', 'png', 900],
+];
+
+const signatures = {
+  png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  jpeg: [0xff, 0xd8, 0xff],
+};
+
+describe('the nineteen files', () => {
+  it('are the ones the generator writes, in this order', () => {
+    expect(pictures.map((p) => p.file)).toEqual(expected.map(([file]) => file));
+  });
+
+  it.each(expected)(
+    '%s is a %s file, %d pixels square, on its background',
+    async (file, type, size) => {
+      const bytes = await read(file);
+      expect([...bytes.subarray(0, signatures[type].length)]).toEqual(signatures[type]);
+      const { data, info } = await sharp(bytes)
+        .ensureAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      expect([info.width, info.height]).toEqual([size, size]);
+      // The top left corner is background: clear in a PNG, white in a JPEG.
+      const [r, g, b, alpha] = data.subarray(0, 4);
+      if (type === 'png') expect(alpha).toBe(0);
+      else expect(Math.min(r, g, b)).toBeGreaterThanOrEqual(250);
+    },
+  );
+
+  it('stay under 300 KB together', async () => {
+    const sizes = await Promise.all(expected.map(async ([file]) => (await read(file)).length));
+    expect(sizes.reduce((a, b) => a + b, 0)).toBeLessThan(300 * 1000);
+  });
+
+  it('come out of the generator byte for byte as committed, contact sheet included', async () => {
+    const tiles = [];
+    for (const picture of pictures) {
+      const bytes = await encode(picture);
+      expect(bytes.equals(await read(picture.file))).toBe(true);
+      tiles.push({ name: basename(picture.file), holder: picture.holder, bytes });
+    }
+    expect((await contactSheet(tiles)).equals(await read('docs/pictures.png'))).toBe(true);
+  });
+});

@@ -1,0 +1,29 @@
+import { mkdir, writeFile } from 'node:fs/promises';
+import { basename, dirname, join } from 'node:path';
+
+import { pictures } from './pictures';
+import { encode } from './raster';
+import { contactSheet } from './sheet';
+
+const root = join(__dirname, '..', '..');
+
+async function write(file: string, bytes: Buffer): Promise<void> {
+  const target = join(root, file);
+  await mkdir(dirname(target), { recursive: true });
+  await writeFile(target, bytes);
+}
+
+async function main(): Promise<void> {
+  const tiles = [];
+  for (const picture of pictures) {
+    const bytes = await encode(picture);
+    await write(picture.file, bytes);
+    tiles.push({ name: basename(picture.file), holder: picture.holder, bytes });
+  }
+  await write('docs/pictures.png', await contactSheet(tiles));
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,290 @@
+import { fixed, textPath } from './glyphs';
+import {
+  type Corner,
+  type Face,
+  type Piece,
+  type Slot,
+  type State,
+  type Vec,
+  centroid,
+  colourAt,
+  cross,
+  dot,
+  faceCorners,
+  faces,
+  minus,
+  normal,
+  pieceAt,
+  plus,
+  rotate,
+  scale,
+  slotOf,
+  slots,
+  unit,
+  vertex,
+} from './model';
+
+/** A turn drawn as a circular arrow round a corner: the block or the tip alone, prime for counter-clockwise. */
+export interface TurnArrow {
+  corner: Corner;
+  tip: boolean;
+  prime: boolean;
+  /** The move's name, drawn beside the arrow. */
+  label?: string;
+}
+
+/** A curved arrow over the surface from one piece's place to another's, through the face they share. */
+export interface MoveArrow {
+  from: Piece;
+  to: Piece;
+  face: Face;
+}
+
+/** Everything one picture shows. */
+export interface Scene {
+  state: State;
+  /** The direction from the puzzle towards the eye. */
+  eye: Vec;
+  /** The direction that points up in the picture; the holder's up unless given. */
+  up?: Vec;
+  /** The pieces drawn in their colours; every other sticker is gray. */
+  coloured: ReadonlySet<Piece>;
+  /** Places whose outline is drawn heavy, to point at the piece there. */
+  marked?: readonly Piece[];
+  turns?: readonly TurnArrow[];
+  moves?: readonly MoveArrow[];
+}
+
+export const palette = {
+  yellow: '#FFD500',
+  green: '#009B48',
+  blue: '#0046AD',
+  red: '#C41E3A',
+  gray: '#C9C9C9',
+  line: '#1E1E1E',
+  halo: '#FFFFFF',
+} as const;
+
+/** A point in a picture's plane, x to the right and y down. */
+export type Point = readonly [number, number];
+
+interface Camera {
+  eye: Vec;
+  right: Vec;
+  up: Vec;
+}
+
+function camera(scene: Scene): Camera {
+  const back = unit(scene.eye);
+  const right = unit(cross(scene.up ?? [0, 1, 0], back));
+  return { eye: back, right, up: cross(back, right) };
+}
+
+function project(cam: Camera, p: Vec): Point {
+  return [dot(p, cam.right), -dot(p, cam.up)];
+}
+
+function points(list: readonly Point[]): string {
+  return list.map(([x, y]) => `${fixed(x)},${fixed(y)}`).join(' ');
+}
+
+function pathOf(list: readonly Point[]): string {
+  return list.map(([x, y], i) => `${i === 0 ? 'M' : 'L'}${fixed(x)} ${fixed(y)}`).join(' ');
+}
+
+function visibleFaces(cam: Camera): Face[] {
+  return faces.filter((face) => dot(normal(face), cam.eye) > 1e-6);
+}
+
+// A circle round the corner's axis: round the middle of a block, or hovering over a tip.
+function ring(turn: TurnArrow): (angle: number) => Vec {
+  const reach = Math.sqrt(dot(vertex[turn.corner], vertex[turn.corner]));
+  // How far below the corner, as a share of the puzzle's height, which is 4/3 of the reach.
+  const depth = turn.tip ? -0.12 : 0.42;
+  const axis = unit(vertex[turn.corner]);
+  const centre = scale(axis, reach - depth * (4 / 3) * reach);
+  // The cut across the block there is a triangle; the circle clears its corners by a fifth.
+  const radius = turn.tip ? 0.32 : 1.2 * depth * (2 / Math.sqrt(3));
+  const side = unit(cross(axis, Math.abs(axis[1]) < 0.9 ? [0, 1, 0] : [1, 0, 0]));
+  const sense = turn.prime ? 1 : -1;
+  return (angle) => plus(centre, scale(rotate(side, axis, sense * angle), radius));
+}
+
+const sweep = (4 * Math.PI) / 3;
+
+function arrowHead(tail: Point, head: Point, size: number): Point[] {
+  const dx = head[0] - tail[0];
+  const dy = head[1] - tail[1];
+  const length = Math.hypot(dx, dy);
+  const ux = dx / length;
+  const uy = dy / length;
+  const back: Point = [head[0] - ux * size, head[1] - uy * size];
+  return [
+    [head[0] + ux * size * 0.35, head[1] + uy * size * 0.35],
+    [back[0] - uy * size * 0.62, back[1] + ux * size * 0.62],
+    [back[0] + uy * size * 0.62, back[1] - ux * size * 0.62],
+  ];
+}
+
+interface Stroke {
+  line: Point[];
+  head: Point[];
+}
+
+function turnStroke(cam: Camera, turn: TurnArrow): Stroke {
+  const at = ring(turn);
+  const line = Array.from({ length: 49 }, (_, i) => project(cam, at((sweep * i) / 48)));
+  return { line, head: arrowHead(line[line.length - 3], line[line.length - 1], 0.2) };
+}
+
+// The label of a turn sits in the gap that the arrow leaves in its circle.
+function turnLabel(cam: Camera, turn: TurnArrow): Point {
+  return project(cam, ring(turn)((sweep + 2 * Math.PI) / 2));
+}
+
+function stickerCentre(piece: Piece, face: Face): Vec {
+  const i = slotOf(piece, face);
+  if (i < 0) throw new Error(`${piece} has no sticker on the ${face} face`);
+  return centroid(slots[i].triangle);
+}
+
+// A bow from one sticker to the other, bulging towards the face's middle.
+function moveStroke(cam: Camera, move: MoveArrow): Stroke {
+  const start = stickerCentre(move.from, move.face);
+  const end = stickerCentre(move.to, move.face);
+  const middle = centroid(
+    slots.filter((s) => s.face === move.face).map((s) => centroid(s.triangle)),
+  );
+  const samples = 32;
+  const line: Point[] = [];
+  for (let i = 0; i <= samples; i++) {
+    const t = i / samples;
+    const chord = plus(scale(start, 1 - t), scale(end, t));
+    const bow = scale(minus(middle, centroid([start, end])), 4 * t * (1 - t) * 0.55);
+    line.push(project(cam, plus(chord, bow)));
+  }
+  const trimmed = line.slice(3, -3);
+  return {
+    line: trimmed,
+    head: arrowHead(trimmed[trimmed.length - 3], trimmed[trimmed.length - 1], 0.2),
+  };
+}
+
+// The sides of a piece's stickers that no other sticker of it shares: its outline.
+function outlineOf(stickers: readonly Slot[]): Vec[][] {
+  const sides = stickers.flatMap((slot) =>
+    slot.triangle.map((p, i) => [p, slot.triangle[(i + 1) % 3]] as const),
+  );
+  const key = (p: Vec) => p.map((c) => c.toFixed(6)).join();
+  const count = new Map<string, number>();
+  for (const [a, b] of sides) {
+    const name = [key(a), key(b)].sort().join('|');
+    count.set(name, (count.get(name) ?? 0) + 1);
+  }
+  return sides
+    .filter(([a, b]) => count.get([key(a), key(b)].sort().join('|')) === 1)
+    .map(([a, b]) => [a, b]);
+}
+
+interface Box {
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+}
+
+function bounds(list: readonly Point[]): Box {
+  return list.reduce<Box>(
+    (box, [x, y]) => ({
+      minX: Math.min(box.minX, x),
+      minY: Math.min(box.minY, y),
+      maxX: Math.max(box.maxX, x),
+      maxY: Math.max(box.maxY, y),
+    }),
+    { minX: Infinity, minY: Infinity, maxX: -Infinity, maxY: -Infinity },
+  );
+}
+
+// The sticker colour a scene shows in slot `i`: its own colour, or gray.
+export function shownColour(scene: Scene, i: number): string {
+  return scene.coloured.has(pieceAt(scene.state, i))
+    ? palette[colourAt(scene.state, i)]
+    : palette.gray;
+}
+
+// Where the centre of a piece's sticker on a face lands in a scene's view, in the puzzle's own units.
+export function screenPoint(scene: Scene, piece: Piece, face: Face): Point {
+  return project(camera(scene), stickerCentre(piece, face));
+}
+
+// The line of a turn's arrow as a scene's view shows it, in the puzzle's own units.
+export function turnArrowLine(scene: Scene, turn: TurnArrow): Point[] {
+  return turnStroke(camera(scene), turn).line;
+}
+
+// The scene as an SVG document `size` units square. The drawing is scaled to fill `fill` of the width; a white `background` is painted where one is given.
+export function renderSvg(scene: Scene, size: number, fill: number, background?: string): string {
+  const cam = camera(scene);
+  const shown = visibleFaces(cam);
+  const drawn = slots
+    .map((slot, i) => ({ slot, i }))
+    .filter(({ slot }) => shown.includes(slot.face));
+  const strokes = [
+    ...(scene.turns ?? []).map((turn) => turnStroke(cam, turn)),
+    ...(scene.moves ?? []).map((move) => moveStroke(cam, move)),
+  ];
+  const outline = shown.flatMap((face) => faceCorners[face].map((c) => project(cam, vertex[c])));
+  const box = bounds([...outline, ...strokes.flatMap((s) => [...s.line, ...s.head])]);
+  const k = (size * fill) / Math.max(box.maxX - box.minX, box.maxY - box.minY);
+  const dx = size / 2 - (k * (box.minX + box.maxX)) / 2;
+  const dy = size / 2 - (k * (box.minY + box.maxY)) / 2;
+  const place = ([x, y]: Point): Point => [x * k + dx, y * k + dy];
+  const line = (width: number) => fixed(width * k);
+
+  // Dark lines and arrows get a white rim so that they stand out on dark stickers too.
+  const rimmed = (d: string, width: number) => [
+    `<path d="${d}" fill="none" stroke="${palette.halo}" stroke-width="${line(width * 2.2)}" stroke-linecap="round" stroke-linejoin="round"/>`,
+    `<path d="${d}" fill="none" stroke="${palette.line}" stroke-width="${line(width)}" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ];
+
+  const parts: string[] = [];
+  if (background) parts.push(`<rect width="${size}" height="${size}" fill="${background}"/>`);
+  for (const { slot, i } of drawn) {
+    const corners = slot.triangle.map((p) => place(project(cam, p)));
+    parts.push(
+      `<polygon points="${points(corners)}" fill="${shownColour(scene, i)}" stroke="${palette.line}" stroke-width="${line(0.028)}" stroke-linejoin="round"/>`,
+    );
+  }
+  for (const face of shown) {
+    const corners = faceCorners[face].map((corner) => place(project(cam, vertex[corner])));
+    parts.push(
+      `<polygon points="${points(corners)}" fill="none" stroke="${palette.line}" stroke-width="${line(0.05)}" stroke-linejoin="round"/>`,
+    );
+  }
+  for (const piece of scene.marked ?? []) {
+    const stickers = drawn.filter(({ slot }) => slot.piece === piece).map(({ slot }) => slot);
+    const sides = outlineOf(stickers).map((side) =>
+      pathOf(side.map((p) => place(project(cam, p)))),
+    );
+    parts.push(...rimmed(sides.join(' '), 0.05));
+  }
+  for (const stroke of strokes) {
+    const head = pathOf(stroke.head.map(place));
+    parts.push(
+      ...rimmed(pathOf(stroke.line.map(place)), 0.055),
+      ...rimmed(`${head} Z`, 0.03),
+      `<path d="${head} Z" fill="${palette.line}"/>`,
+    );
+  }
+  for (const turn of scene.turns ?? []) {
+    if (!turn.label) continue;
+    const [x, y] = place(turnLabel(cam, turn));
+    parts.push(...rimmed(textPath(turn.label, x, y, 0.3 * k), 0.06));
+  }
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">`,
+    ...parts,
+    '</svg>',
+    '',
+  ].join('\n');
+}
