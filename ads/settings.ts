@@ -1,10 +1,4 @@
-import Constants from 'expo-constants';
-import { Platform } from 'react-native';
+import { testIdentifiers, type AdIdentifiers } from './identifiers';
 
-import { testIdentifiers, type AdExtra, type AdIdentifiers, type AdPlatform } from './identifiers';
-
-const platform: AdPlatform = Platform.OS === 'ios' ? 'ios' : 'android';
-const extra = Constants.expoConfig?.extra as Partial<AdExtra> | undefined;
-
-/** This platform's AdMob identifiers as the build set them; the test identifiers where it set none. */
-export const adSettings: AdIdentifiers = extra?.ads?.[platform] ?? testIdentifiers[platform];
+/** The browser's identifiers: its ads are the stand-in's, which serve whatever unit they are given. */
+export const adSettings: AdIdentifiers = testIdentifiers.android;
