@@ -209,7 +209,7 @@ export function createStandInClient(): AdClient {
 
 const colors = {
   testFill: '#FFF4C2',
-  testEdge: '#8A6D00',
+  testEdge: '#735A00',
   scrim: '#202124',
   onScrim: '#FFFFFF',
 } as const;

@@ -63,11 +63,9 @@ export class _HomeState extends State {
         </View>
         <SafeAreaView edges={['left', 'right']} style={styles.entries}>
           {entries.map(({ label, route }) => (
-            <View key={route} style={styles.entry}>
-              <MenuCard onPress={() => open(route)}>
-                <Text style={styles.label}>{label}</Text>
-              </MenuCard>
-            </View>
+            <MenuCard key={route} onPress={() => open(route)}>
+              <Text style={styles.label}>{label}</Text>
+            </MenuCard>
           ))}
         </SafeAreaView>
         <View style={styles.foot} />
@@ -97,7 +95,6 @@ const styles = StyleSheet.create({
   title: { color: homeColors.headerText, fontSize: 50, fontWeight: '200' },
   subtitle: { color: homeColors.headerText, fontSize: 25, fontWeight: '300' },
   entries: { flex: 12 },
-  entry: { flex: 1 },
   label: { color: homeColors.label, fontSize: 26, fontWeight: '200', paddingHorizontal: 8 },
   foot: { flex: 2 },
 });

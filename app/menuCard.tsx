@@ -32,6 +32,7 @@ export function MenuCard({ onPress, children }: Props): ReactElement {
   const [spot, setSpot] = useState<Spot | null>(null);
   const [grow] = useState(() => new Animated.Value(0));
   const [fade] = useState(() => new Animated.Value(0));
+  const [labelHeight, setLabelHeight] = useState(0);
 
   const onLayout = (event: LayoutChangeEvent) => {
     size.current = event.nativeEvent.layout;
@@ -50,8 +51,13 @@ export function MenuCard({ onPress, children }: Props): ReactElement {
     Animated.timing(fade, { toValue: 0, duration: 300, useNativeDriver }).start();
   };
 
+  // Never shorter than its label, so a label enlarged by the user's text size stays whole.
+  const onLabelLayout = (event: LayoutChangeEvent) => {
+    setLabelHeight(event.nativeEvent.layout.height);
+  };
+
   return (
-    <View style={styles.raised}>
+    <View style={[styles.raised, { minHeight: labelHeight }]}>
       <Pressable
         role="button"
         onPress={onPress}
@@ -79,7 +85,7 @@ export function MenuCard({ onPress, children }: Props): ReactElement {
             ]}
           />
         )}
-        {children}
+        <View onLayout={onLabelLayout}>{children}</View>
       </Pressable>
     </View>
   );

@@ -11,7 +11,7 @@ import {
 } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { adClient } from '../ads/client';
@@ -52,15 +52,18 @@ export function Shell({ ready }: { ready: Promise<void> }): ReactElement | null 
   return (
     <SafeAreaProvider>
       {/* The light theme in dark mode too: the app has no dark look. */}
-      <NavigationContainer theme={DefaultTheme} linking={linking} documentTitle={untitled}>
-        <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>
-          {routeNames.map((name) => (
-            <Stack.Screen key={name} name={name}>
-              {({ navigation }) => <RouteHost build={routeTable[name]} navigation={navigation} />}
-            </Stack.Screen>
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      {/* The screens are the page's main landmark, so a screen reader can jump to them. */}
+      <View role="main" style={styles.main}>
+        <NavigationContainer theme={DefaultTheme} linking={linking} documentTitle={untitled}>
+          <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>
+            {routeNames.map((name) => (
+              <Stack.Screen key={name} name={name}>
+                {({ navigation }) => <RouteHost build={routeTable[name]} navigation={navigation} />}
+              </Stack.Screen>
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </View>
       <adClient.Overlay />
     </SafeAreaProvider>
   );
@@ -93,3 +96,5 @@ function pathsOf(names: readonly RouteName[]): PathConfigMap<Routes> {
 }
 
 const screenOptions = { headerShown: false, contentStyle: { backgroundColor: 'transparent' } };
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

@@ -66,6 +66,12 @@ export async function openPage(page: Page, label: MenuLabel): Promise<void> {
   await expect(pageTitle(page, label)).toBeVisible();
 }
 
+/** The system's back action, and the menu showing again. */
+export async function backToMenu(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(menuTitle(page)).toBeVisible();
+}
+
 export function pageTitle(page: Page, label: MenuLabel): Locator {
   return page.getByRole('heading', { name: pagesByLabel[label].title, exact: true });
 }

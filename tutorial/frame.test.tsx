@@ -226,6 +226,7 @@ describe('AlgorithmCard', () => {
     expect(sidesOf(card, 'margin')).toEqual([8, 5, 8, 5]);
     expect(card.props).toMatchObject({
       accessible: true,
+      role: 'group',
       accessibilityLabel: 'B, R prime, B prime, R',
     });
     const text = screen.getByText('B R ’B’ R');

@@ -7,7 +7,15 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdPlacements } from '../ads/placements';
@@ -51,7 +59,10 @@ export function TutorialPage(props: TutorialPageProps): ReactElement {
       <View style={[styles.fill, safeArea]}>
         <LayoutContext.Provider value={props.layout}>
           {props.layout === 'scrolling' ? (
-            <ScrollView testID="tutorial-page">{props.children}</ScrollView>
+            // Web only: a tab stop lets keys scroll; on Android TalkBack would read it as one block.
+            <ScrollView testID="tutorial-page" focusable={Platform.OS === 'web'}>
+              {props.children}
+            </ScrollView>
           ) : (
             <View testID="tutorial-page" style={styles.fill}>
               {Children.toArray(props.children).map((child, index) => (
@@ -119,7 +130,14 @@ export function AlgorithmCard({
 }): ReactElement {
   const [pictureBox, onPictureLayout] = useMeasuredSize();
   return (
-    <View testID="algorithm-card" accessible accessibilityLabel={spoken} style={styles.card}>
+    // A group, because the web announces a label only on an element with a role.
+    <View
+      testID="algorithm-card"
+      accessible
+      role="group"
+      accessibilityLabel={spoken}
+      style={styles.card}
+    >
       <View style={styles.cardText}>
         <Text style={[styles.body, styles.cardLine]}>{text}</Text>
       </View>
