@@ -24,7 +24,7 @@ const entries: readonly Entry[] = [
 const bannerEntries = entries.slice(1);
 
 function serve(folder: string, port: number): ChildProcess {
-  return spawn(process.execPath, ['e2e/serve.mjs', folder, String(port)], { stdio: 'ignore' });
+  return spawn(process.execPath, ['tools/serve.mjs', folder, String(port)], { stdio: 'ignore' });
 }
 
 async function waitForServer(url: string): Promise<void> {

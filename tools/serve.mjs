@@ -1,4 +1,4 @@
-// A small static server for the web export: files from dist/, the app's page for any other path.
+// A small static server for the web export: files from the folder, the app's page for any other path.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -16,8 +16,20 @@ const types = {
   '.ttf': 'font/ttf',
 };
 
+function pathOf(request) {
+  try {
+    return decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+  } catch {
+    return null;
+  }
+}
+
 createServer((request, response) => {
-  const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+  const path = pathOf(request);
+  if (path === null) {
+    response.writeHead(400).end();
+    return;
+  }
   // normalize() keeps the path inside root: "/../x" becomes "/x".
   let file = join(root, normalize(path));
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
@@ -27,4 +39,6 @@ createServer((request, response) => {
   }
   response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
   createReadStream(file).pipe(response);
-}).listen(port, '127.0.0.1');
+}).listen(port, '127.0.0.1', () => {
+  console.log(`Serving ${root} at http://127.0.0.1:${port}/`);
+});
