@@ -9,11 +9,9 @@ import { gzippedScriptBytes, pictureBytes } from './sizes';
 import { summarise, type Summary } from './stats';
 
 const cpuSlowdown = 4;
-const loadRuns = 7;
-const tapRuns = 5;
+const loadRuns = 11;
+const tapRuns = 7;
 const heapVisits = 50;
-const appPort = 8199;
-const staticPort = 8198;
 
 const entries: readonly Entry[] = [
   { label: 'Introduction', title: 'Introduction' },
@@ -23,20 +21,18 @@ const entries: readonly Entry[] = [
 ];
 const bannerEntries = entries.slice(1);
 
-function serve(folder: string, port: number): ChildProcess {
-  return spawn(process.execPath, ['tools/serve.mjs', folder, String(port)], { stdio: 'ignore' });
-}
-
-async function waitForServer(url: string): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  throw new Error(`No server at ${url}`);
+// Serves a folder on a free port; resolves with its address once it answers.
+function serve(folder: string): Promise<{ url: string; server: ChildProcess }> {
+  const server = spawn(process.execPath, ['tools/serve.mjs', folder, '0'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    server.once('exit', () => reject(new Error(`The server of ${folder} stopped`)));
+    server.stdout.on('data', (chunk: Buffer) => {
+      const url = /at (http:\S+)/.exec(chunk.toString())?.[1];
+      if (url) resolve({ url, server });
+    });
+  });
 }
 
 interface Row {
@@ -76,10 +72,10 @@ async function main(): Promise<void> {
   });
   if (exported.status !== 0) throw new Error('The web export failed');
 
-  const servers = [serve(dist, appPort), serve('bench', staticPort)];
-  const appUrl = `http://127.0.0.1:${appPort}/`;
-  const staticUrl = `http://127.0.0.1:${staticPort}/static-menu.html`;
-  await Promise.all([waitForServer(appUrl), waitForServer(staticUrl)]);
+  const [appServer, floorServer] = await Promise.all([serve(dist), serve('bench')]);
+  const servers = [appServer.server, floorServer.server];
+  const appUrl = appServer.url;
+  const staticUrl = `${floorServer.url}static-menu.html`;
   const browser = await launch();
   try {
     const rows: Row[] = [];

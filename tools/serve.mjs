@@ -24,7 +24,7 @@ function pathOf(request) {
   }
 }
 
-createServer((request, response) => {
+const server = createServer((request, response) => {
   const path = pathOf(request);
   if (path === null) {
     response.writeHead(400).end();
@@ -39,6 +39,8 @@ createServer((request, response) => {
   }
   response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
   createReadStream(file).pipe(response);
-}).listen(port, '127.0.0.1', () => {
-  console.log(`Serving ${root} at http://127.0.0.1:${port}/`);
+});
+// Port 0 takes any free port; the line below says which.
+server.listen(port, '127.0.0.1', () => {
+  console.log(`Serving ${root} at http://127.0.0.1:${server.address().port}/`);
 });
