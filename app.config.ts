@@ -13,7 +13,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     android: { package: 'com.pyraminx.tutorial' },
-    ios: { bundleIdentifier: 'com.pyraminx.tutorial', supportsTablet: true },
+    ios: {
+      bundleIdentifier: 'com.pyraminx.tutorial',
+      supportsTablet: true,
+      // One locale, English (United States); the app has no translations.
+      infoPlist: { CFBundleDevelopmentRegion: 'en_US', CFBundleLocalizations: ['en'] },
+    },
     web: { output: 'single' },
     plugins: [
       'expo-splash-screen',
