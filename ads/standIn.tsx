@@ -55,6 +55,14 @@ function answerLoad(plan: LoadPlan, answer: (error: AdError | null) => void): ()
   return () => clearTimeout(timer);
 }
 
+function report<Ad>(listener: AdListener<Ad>, ad: Ad, error: AdError | null): void {
+  if (error) {
+    listener.onAdFailedToLoad?.(ad, error);
+  } else {
+    listener.onAdLoaded?.(ad);
+  }
+}
+
 // A value that components can watch.
 class Cell<T> {
   private readonly watchers = new Set<() => void>();
@@ -94,11 +102,7 @@ class StandInInterstitial implements Interstitial {
     this.status = 'loading';
     answerLoad(this.plan, (error) => {
       this.status = error ? 'failed' : 'loaded';
-      if (error) {
-        this.listener.onAdFailedToLoad?.(this, error);
-      } else {
-        this.listener.onAdLoaded?.(this);
-      }
+      report(this.listener, this, error);
     });
   }
 
@@ -128,11 +132,7 @@ class StandInBanner implements Banner {
     this.status.set('loading');
     this.cancel = answerLoad(this.plan, (error) => {
       this.status.set(error ? 'failed' : 'loaded');
-      if (error) {
-        this.listener.onAdFailedToLoad?.(this, error);
-      } else {
-        this.listener.onAdLoaded?.(this);
-      }
+      report(this.listener, this, error);
     });
   }
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
 
+import { calls, interstitials, type FakeInterstitial } from '../ads/fakeClient';
 import { AdPlacements } from '../ads/placements';
 import { ScreenHost } from '../screen/ScreenHost';
 import type { RouteName } from '../screen/routes';
 
-import { calls, interstitials, type FakeInterstitial } from './fakeAdClient';
 import { Home } from './home';
 
-jest.mock('../ads/client', () => jest.requireActual('./fakeAdClient'));
+jest.mock('../ads/client', () => jest.requireActual('../ads/fakeClient'));
 
 async function showHome() {
   const state = new Home().makeState();

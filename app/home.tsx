@@ -8,9 +8,9 @@ import { AdPlacements } from '../ads/placements';
 import type { Interstitial } from '../ads/types';
 import type { RouteName } from '../screen/routes';
 import { State, type Screen, type ScreenContext } from '../screen/screen';
+import { colors } from '../tutorial/tokens';
 
 import { MenuCard } from './menuCard';
-import { homeColors } from './theme';
 
 const entries: readonly { label: string; route: RouteName }[] = [
   { label: 'Introduction', route: '/introduction' },
@@ -40,10 +40,7 @@ export class _HomeState extends State {
       context.push(route);
     };
     return (
-      <LinearGradient
-        colors={[homeColors.gradientTop, homeColors.gradientBottom]}
-        style={styles.screen}
-      >
+      <LinearGradient colors={[colors.red, colors.green]} style={styles.screen}>
         <View style={styles.header}>
           <SafeAreaView edges={['top', 'left', 'right']} style={styles.headerContent}>
             <View style={styles.headerLines}>
@@ -92,9 +89,9 @@ const styles = StyleSheet.create({
   line: { flex: 2, paddingHorizontal: 8 },
   oneSeventh: { flex: 1 },
   atBottom: { justifyContent: 'flex-end' },
-  title: { color: homeColors.headerText, fontSize: 50, fontWeight: '200' },
-  subtitle: { color: homeColors.headerText, fontSize: 25, fontWeight: '300' },
+  title: { color: colors.white, fontSize: 50, fontWeight: '200' },
+  subtitle: { color: colors.white, fontSize: 25, fontWeight: '300' },
   entries: { flex: 12 },
-  label: { color: homeColors.label, fontSize: 26, fontWeight: '200', paddingHorizontal: 8 },
+  label: { color: colors.accent, fontSize: 26, fontWeight: '200', paddingHorizontal: 8 },
   foot: { flex: 2 },
 });

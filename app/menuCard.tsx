@@ -9,7 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { homeColors } from './theme';
+import { colors } from '../tutorial/tokens';
 
 interface Props {
   onPress(): void;
@@ -62,7 +62,7 @@ export function MenuCard({ onPress, children }: Props): ReactElement {
         role="button"
         onPress={onPress}
         onLayout={onLayout}
-        android_ripple={{ color: homeColors.ripple }}
+        android_ripple={{ color: colors.red }}
         onPressIn={nativeRipple ? undefined : onPressIn}
         onPressOut={nativeRipple ? undefined : onPressOut}
         style={styles.surface}
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginVertical: 4,
     borderRadius: radius,
-    backgroundColor: homeColors.card,
+    backgroundColor: colors.white,
     ...Platform.select({
       android: { elevation: 2 },
       default: {
@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
   },
   // The surface clips the ripple to the rounded corners; the shadow stays on the outer view.
   surface: { flex: 1, justifyContent: 'center', borderRadius: radius, overflow: 'hidden' },
-  ripple: { position: 'absolute', backgroundColor: homeColors.ripple },
+  ripple: { position: 'absolute', backgroundColor: colors.red },
 });

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen as view } from '@testing-library/react-native';
 
-import { calls } from './fakeAdClient';
+import { calls } from '../ads/fakeClient';
+
 import { Shell } from './shell';
 
-jest.mock('../ads/client', () => jest.requireActual('./fakeAdClient'));
+jest.mock('../ads/client', () => jest.requireActual('../ads/fakeClient'));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 
 const titles = ['Introduction', 'Notation', 'Sort vertices', 'Place last edges'];

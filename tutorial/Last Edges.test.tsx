@@ -5,7 +5,7 @@ import { ScreenHost } from '../screen/ScreenHost';
 import { LastEdges } from './Last Edges';
 import { pictures, type PicturePath } from './pictures';
 
-jest.mock('../ads/client', () => jest.requireActual('./fakeAdClient'));
+jest.mock('../ads/client', () => jest.requireActual('../ads/fakeClient'));
 
 const asWritten = { normalizer: (text: string) => text };
 

@@ -1,6 +1,7 @@
 import { act, render, screen as view, within } from '@testing-library/react-native';
 import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
 
+import { banners } from '../ads/fakeClient';
 import { AdPlacements } from '../ads/placements';
 import { ScreenHost } from '../screen/ScreenHost';
 import type { Screen } from '../screen/screen';
@@ -8,10 +9,9 @@ import type { Screen } from '../screen/screen';
 import { LastEdges } from './Last Edges';
 import { Notation, _NotationState } from './Notation';
 import { Sort } from './Sort';
-import { banners } from './fakeAdClient';
 import { BannerSlot } from './frame';
 
-jest.mock('../ads/client', () => jest.requireActual('./fakeAdClient'));
+jest.mock('../ads/client', () => jest.requireActual('../ads/fakeClient'));
 
 const context = { push: jest.fn() };
 

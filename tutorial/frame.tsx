@@ -240,7 +240,7 @@ function room(side: number, radii: number): number {
   return radii > 0 ? side / radii : Infinity;
 }
 
-const gradientColors = [colors.pageTop, colors.pageTop, colors.pageEnd] as const;
+const gradientColors = [colors.white, colors.white, colors.pageEnd] as const;
 const gradientStops = [0, 0.5, 1] as const;
 
 const discSize: Size = { width: 200, height: 200 };
@@ -264,7 +264,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     marginVertical: 5,
     borderRadius: 4,
-    backgroundColor: colors.cardSurface,
+    backgroundColor: colors.white,
     boxShadow: '0 1px 3px rgba(0, 0, 0, 0.25)',
   },
   cardText: { flex: 2, justifyContent: 'center' },

@@ -1,8 +1,9 @@
-/** The named colours of the tutorial pages. */
+/** The app's named colours, for the menu and the tutorial pages alike. */
 export const colors = {
-  pageTop: '#FFFFFF',
-  pageEnd: '#FDF3ED',
+  red: '#DB4C40',
+  green: '#99D17B',
+  white: '#FFFFFF',
   accent: '#E5896E',
   plate: '#EAA885',
-  cardSurface: '#FFFFFF',
+  pageEnd: '#FDF3ED',
 } as const;

@@ -1,5 +1,28 @@
-import type { AdClient, AdListener, AdRequest, Interstitial } from '../ads/types';
-import { adClient as bannerClient } from '../tutorial/fakeAdClient';
+import { View } from 'react-native';
+
+import type {
+  AdClient,
+  AdError,
+  AdListener,
+  AdRequest,
+  AdSize,
+  Banner,
+  Interstitial,
+} from './types';
+
+/** A banner of the fake client: what it was made with, how often it was asked, and its reports. */
+export interface FakeBanner extends Banner {
+  readonly unit: string;
+  readonly size: AdSize;
+  readonly request: AdRequest;
+  loads: number;
+  disposals: number;
+  reportLoaded(): void;
+  reportFailed(error: AdError): void;
+}
+
+/** Every banner made so far, oldest first; a test empties it before it starts. */
+export const banners: FakeBanner[] = [];
 
 /** An interstitial of the fake client: what it was made with and how often it was asked. */
 export interface FakeInterstitial extends Interstitial {
@@ -24,7 +47,7 @@ export const appOpen = {
   answer: (): Promise<boolean> => new Promise<boolean>(() => {}),
 };
 
-/** Replaces ads/client in app tests: `jest.mock('../ads/client', () => jest.requireActual('./fakeAdClient'))`. */
+/** Replaces ads/client in tests: `jest.mock('../ads/client', () => jest.requireActual('../ads/fakeClient'))`. */
 export const adClient: AdClient = {
   createInterstitial(unit, request, listener) {
     const number = interstitials.length + 1;
@@ -47,7 +70,27 @@ export const adClient: AdClient = {
     interstitials.push(ad);
     return ad;
   },
-  createBanner: bannerClient.createBanner,
+  createBanner(unit, size, request, listener) {
+    const testID = `fake-banner-${banners.length + 1}`;
+    const banner: FakeBanner = {
+      unit,
+      size,
+      request,
+      loads: 0,
+      disposals: 0,
+      load: () => {
+        banner.loads += 1;
+      },
+      dispose: () => {
+        banner.disposals += 1;
+      },
+      view: () => <View testID={testID} />,
+      reportLoaded: () => listener.onAdLoaded?.(banner),
+      reportFailed: (error) => listener.onAdFailedToLoad?.(banner, error),
+    };
+    banners.push(banner);
+    return banner;
+  },
   appOpen: {
     initialize: (...args) => {
       appOpen.given.push(args);
