@@ -1,10 +1,15 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { resolveAdIdentifiers, type AdExtra } from './ads/identifiers.ts';
+import {
+  resolveAdIdentifiers,
+  resolveConsentDebug,
+  resolveSkAdNetworkIds,
+  type AdExtra,
+} from './ads/identifiers.ts';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const ads = resolveAdIdentifiers(process.env);
-  const extra: AdExtra = { ads };
+  const extra: AdExtra = { ads, consentDebug: resolveConsentDebug(process.env) };
   return {
     ...config,
     name: 'Pyraminx Tutorial',
@@ -25,7 +30,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-status-bar',
       [
         'react-native-google-mobile-ads',
-        { androidAppId: ads.android.appId, iosAppId: ads.ios.appId },
+        {
+          androidAppId: ads.android.appId,
+          iosAppId: ads.ios.appId,
+          // The SDK sends nothing before consent has been gathered.
+          delayAppMeasurementInit: true,
+          skAdNetworkItems: resolveSkAdNetworkIds(process.env),
+        },
       ],
     ],
     extra: { ...config.extra, ...extra },

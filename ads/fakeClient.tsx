@@ -47,6 +47,15 @@ export const appOpen = {
   answer: (): Promise<boolean> => new Promise<boolean>(() => {}),
 };
 
+/** The session's consent as the fake plays it: gathered at once; a test sets whether options are required. */
+export const consent = {
+  privacyOptionsRequired: false,
+  gather: (_beforeForm: () => void): Promise<void> => Promise.resolve(),
+  showPrivacyOptions: () => {
+    calls.push('privacy options');
+  },
+};
+
 /** Replaces ads/client in tests: `jest.mock('../ads/client', () => jest.requireActual('../ads/fakeClient'))`. */
 export const adClient: AdClient = {
   createInterstitial(unit, request, listener) {
@@ -96,6 +105,8 @@ export const adClient: AdClient = {
       appOpen.given.push(args);
       return appOpen.answer();
     },
+    stop: () => {},
   },
   Overlay: () => null,
+  consent,
 };

@@ -1,37 +1,70 @@
 import type { ReactElement } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 import mobileAds, {
   AdEventType,
+  AdsConsent,
+  AdsConsentDebugGeography,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  AdsConsentStatus,
   AppOpenAd,
   BannerAd,
   BannerAdSize,
   InterstitialAd,
+  type AdsConsentInfo,
+  type AdsConsentInfoOptions,
   type BannerAdProps,
   type RequestOptions,
 } from 'react-native-google-mobile-ads';
 
+import type { AdPlatform, ConsentDebug } from './identifiers';
+import { consentDebug } from './settings';
 import type {
-  AdClient,
+  AdBackend,
   AdError,
   AdListener,
   AdRequest,
   AdSize,
   AppOpenPlugin,
   Banner,
+  ConsentInfo,
+  ConsentPlatform,
   Interstitial,
 } from './types';
 
-// AdMob's integer load-error codes (com.google.android.gms.ads.AdRequest), by the SDK's text code.
-const admobErrorCodes = new Map<string, number>([
-  ['internal-error', 0],
-  ['invalid-request', 1],
-  ['network-error', 2],
-  ['no-fill', 3],
-  ['app-id-missing', 8],
-  ['mediation-no-fill', 9],
-  ['request-id-mismatch', 10],
-  ['invalid-ad-string', 11],
-]);
+// AdMob's integer load-error codes by the SDK's text code: each platform numbers them its own way.
+const admobErrorCodes: Record<AdPlatform, Map<string, number>> = {
+  // com.google.android.gms.ads.AdRequest
+  android: new Map([
+    ['internal-error', 0],
+    ['invalid-request', 1],
+    ['network-error', 2],
+    ['no-fill', 3],
+    ['app-id-missing', 8],
+    ['mediation-no-fill', 9],
+    ['request-id-mismatch', 10],
+    ['invalid-ad-string', 11],
+  ]),
+  // GADErrorCode, in the text codes the SDK's iOS side gives them
+  ios: new Map([
+    ['invalid-request', 0],
+    ['no-fill', 1],
+    ['network-error', 2],
+    ['server-error', 3],
+    ['timeout', 5],
+    ['mediation-data-error', 7],
+    ['mediation-adapter-error', 8],
+    ['mediation-invalid-ad-size', 10],
+    ['internal-error', 11],
+    ['invalid-argument', 12],
+    ['ad-already-used', 19],
+    ['app-id-missing', 20],
+    ['application-identifier-missing', 20],
+    ['invalid-ad-string', 21],
+    ['received-invalid-ad-string', 21],
+  ]),
+};
+
+const thisPlatform: AdPlatform = Platform.OS === 'ios' ? 'ios' : 'android';
 
 const appOpenMaxAgeMs = 4 * 60 * 60 * 1000;
 
@@ -52,12 +85,12 @@ function textCode(error: SdkError): string {
   return typeof raw === 'string' ? raw.replace(/^.*\//, '').replace(/^error-code-/, '') : '';
 }
 
-/** Turns the SDK's load error into the app's: AdMob's integer code (-1 if unknown) and its message. */
-export function toAdError(payload: unknown): AdError {
+/** Turns the SDK's load error into the app's: the platform's AdMob integer code (-1 if unknown) and its message. */
+export function toAdError(payload: unknown, platform: AdPlatform = thisPlatform): AdError {
   const error: SdkError = typeof payload === 'object' && payload !== null ? payload : {};
   const message = error.userInfo?.message ?? error.message;
   return {
-    code: admobErrorCodes.get(textCode(error)) ?? -1,
+    code: admobErrorCodes[platform].get(textCode(error)) ?? -1,
     domain: typeof error.namespace === 'string' ? error.namespace : 'googleMobileAds',
     message: typeof message === 'string' ? message : '',
   };
@@ -169,13 +202,18 @@ class GoogleBanner implements Banner {
   }
 }
 
-// Keeps one app-open ad ready and shows it when the app returns to the foreground.
-function keepAppOpenAd(unit: string, options: RequestOptions, presence: FullscreenPresence): void {
+// Keeps one app-open ad ready and shows it when the app comes back from the background; returns its stop.
+function keepAppOpenAd(
+  unit: string,
+  options: RequestOptions,
+  presence: FullscreenPresence,
+): () => void {
   let ad: AppOpenAd | null = null;
   let state: 'loading' | 'ready' | 'idle' = 'idle';
   let loadedAt = 0;
+  let inBackground = false;
   let awayForAd = false;
-  let active = AppState.currentState === 'active';
+  let stopped = false;
 
   const load = () => {
     ad?.destroy();
@@ -186,7 +224,7 @@ function keepAppOpenAd(unit: string, options: RequestOptions, presence: Fullscre
     });
     next.addAdEventListener(AdEventType.CLOSED, () => {
       presence.showing = false;
-      load();
+      if (!stopped) load();
     });
     next.addAdEventListener(AdEventType.ERROR, (error) => {
       if (isShowPhase(error)) {
@@ -208,21 +246,34 @@ function keepAppOpenAd(unit: string, options: RequestOptions, presence: Fullscre
     }
   };
 
-  AppState.addEventListener('change', (next: AppStateStatus) => {
+  // Only background to active is a return; iOS's inactive (Notification Center, a call) is not.
+  const subscription = AppState.addEventListener('change', (next: AppStateStatus) => {
+    if (stopped) {
+      return;
+    }
     if (next !== 'active') {
       awayForAd ||= presence.showing;
-    } else if (!active) {
-      if (!awayForAd) {
+      inBackground ||= next === 'background';
+    } else {
+      if (inBackground && !awayForAd) {
         onForeground();
       }
+      inBackground = false;
       awayForAd = false;
     }
-    active = next === 'active';
   });
   load();
+  return () => {
+    stopped = true;
+    subscription.remove();
+    ad?.destroy();
+    ad = null;
+  };
 }
 
 function createAppOpenPlugin(presence: FullscreenPresence): AppOpenPlugin {
+  let stopped = false;
+  let stop = () => {};
   return {
     // The SDK reads the application identifier from the native project, where the config plugin wrote it.
     initialize: async (unit, _appId, request) => {
@@ -234,14 +285,47 @@ function createAppOpenPlugin(presence: FullscreenPresence): AppOpenPlugin {
       } catch {
         return false;
       }
-      keepAppOpenAd(unit, toRequestOptions(request), presence);
+      if (!stopped) stop = keepAppOpenAd(unit, toRequestOptions(request), presence);
       return true;
+    },
+    stop: () => {
+      stopped = true;
+      stop();
     },
   };
 }
 
-/** The ad client of Android and iOS, on Google Mobile Ads. */
-export function createGoogleClient(): AdClient {
+const debugGeographies: Record<NonNullable<ConsentDebug['geography']>, AdsConsentDebugGeography> = {
+  EEA: AdsConsentDebugGeography.EEA,
+  US_STATE: AdsConsentDebugGeography.REGULATED_US_STATE,
+  OTHER: AdsConsentDebugGeography.OTHER,
+};
+
+function toConsentInfo(info: AdsConsentInfo): ConsentInfo {
+  return {
+    canRequestAds: info.canRequestAds,
+    privacyOptionsRequired:
+      info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+    formRequired: info.isConsentFormAvailable && info.status === AdsConsentStatus.REQUIRED,
+  };
+}
+
+// The User Messaging Platform, with the development build's debug settings where set.
+function createConsentPlatform(debug: ConsentDebug): ConsentPlatform {
+  const options: AdsConsentInfoOptions = {
+    ...(debug.geography && { debugGeography: debugGeographies[debug.geography] }),
+    ...(debug.testDeviceIds.length > 0 && { testDeviceIdentifiers: [...debug.testDeviceIds] }),
+  };
+  return {
+    requestInfoUpdate: () => AdsConsent.requestInfoUpdate(options).then(toConsentInfo),
+    showFormIfRequired: () => AdsConsent.loadAndShowConsentFormIfRequired().then(toConsentInfo),
+    lastKnown: () => AdsConsent.getConsentInfo().then(toConsentInfo),
+    showPrivacyOptions: () => AdsConsent.showPrivacyOptionsForm().then(toConsentInfo),
+  };
+}
+
+/** The ad backend of Android and iOS, on Google Mobile Ads. */
+export function createGoogleClient(): AdBackend {
   const presence = new FullscreenPresence();
   return {
     createInterstitial: (unit, request, listener) =>
@@ -252,5 +336,6 @@ export function createGoogleClient(): AdClient {
     Overlay: function Overlay() {
       return null;
     },
+    consent: createConsentPlatform(consentDebug),
   };
 }

@@ -1,70 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 
+import { resetSdk, sdk } from './fakeSdk';
 import { createGoogleClient, toAdError } from './google.native';
 import { AdPlacements } from './placements';
 
-interface FakeAd {
-  unit: string;
-  options: object;
-  load: jest.Mock;
-  show: jest.Mock;
-  destroy: jest.Mock;
-  emit(type: string, payload?: unknown): void;
-}
-
-interface FakeSdk {
-  interstitials: FakeAd[];
-  appOpens: FakeAd[];
-  banners: Record<string, (payload?: unknown) => void>[];
-  mobileAds: { setRequestConfiguration: jest.Mock; initialize: jest.Mock };
-}
-
-jest.mock('react-native-google-mobile-ads', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const sdk: FakeSdk = {
-    interstitials: [],
-    appOpens: [],
-    banners: [],
-    mobileAds: {
-      setRequestConfiguration: jest.fn(() => Promise.resolve()),
-      initialize: jest.fn(() => Promise.resolve([])),
-    },
-  };
-  const fullscreen = (made: FakeAd[]) => ({
-    createForAdRequest: (unit: string, options: object) => {
-      const listeners: [string, (payload?: unknown) => void][] = [];
-      const ad = {
-        unit,
-        options,
-        load: jest.fn(),
-        show: jest.fn(() => Promise.resolve()),
-        destroy: jest.fn(),
-        addAdEventListener: (type: string, listener: (payload?: unknown) => void) =>
-          listeners.push([type, listener]),
-        emit: (type: string, payload?: unknown) =>
-          listeners.filter(([t]) => t === type).forEach(([, listener]) => listener(payload)),
-      };
-      made.push(ad);
-      return ad;
-    },
-  });
-  return {
-    __esModule: true,
-    mockSdk: sdk,
-    default: () => sdk.mobileAds,
-    AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed' },
-    BannerAdSize: { BANNER: 'BANNER' },
-    InterstitialAd: fullscreen(sdk.interstitials),
-    AppOpenAd: fullscreen(sdk.appOpens),
-    BannerAd: function BannerAd(props: Record<string, (payload?: unknown) => void>) {
-      sdk.banners.push(props);
-      return <View testID="google-banner" />;
-    },
-  };
-});
-
-const sdk = jest.requireMock<{ mockSdk: FakeSdk }>('react-native-google-mobile-ads').mockSdk;
+jest.mock(
+  'react-native-google-mobile-ads',
+  () => jest.requireActual<typeof import('./fakeSdk')>('./fakeSdk').sdkModule,
+);
 
 const noFill = {
   code: 'googleMobileAds/no-fill',
@@ -74,13 +18,10 @@ const noFill = {
   userInfo: { code: 'no-fill', message: 'No ad to show.' },
 };
 
-beforeEach(() => {
-  sdk.interstitials.length = 0;
-  sdk.appOpens.length = 0;
-  sdk.banners.length = 0;
-  sdk.mobileAds.setRequestConfiguration.mockImplementation(() => Promise.resolve());
-  sdk.mobileAds.initialize.mockImplementation(() => Promise.resolve([]));
-});
+// No fill as the platform under test numbers it.
+const noFillHere = Platform.OS === 'ios' ? 1 : 3;
+
+beforeEach(resetSdk);
 
 describe('toAdError', () => {
   it.each<[string, unknown, number]>([
@@ -94,17 +35,32 @@ describe('toAdError', () => {
     ['a prototype key', { reason: 'constructor' }, -1],
     ['no code at all', {}, -1],
     ['not an object', undefined, -1],
-  ])('maps %s', (_case, payload, code) => {
-    expect(toAdError(payload).code).toBe(code);
+  ])('maps %s to the Android number', (_case, payload, code) => {
+    expect(toAdError(payload, 'android').code).toBe(code);
+  });
+
+  // As the SDK's iOS side sends them: GADErrorCode's numbering, not Android's.
+  it.each<[string, unknown, number]>([
+    ['no fill', noFill, 1],
+    ['invalid request', { code: 'invalid-request', reason: 'invalid-request' }, 0],
+    ['network error, banner form', { code: 'network-error', message: 'offline' }, 2],
+    ['timeout', { reason: 'timeout' }, 5],
+    ['internal error', { reason: 'internal-error' }, 11],
+    ['app id missing', { code: 'application-identifier-missing', reason: 'app-id-missing' }, 20],
+    ['invalid ad string', { code: 'received-invalid-ad-string' }, 21],
+    ['an Android-only code', { reason: 'request-id-mismatch' }, -1],
+    ['unknown', { code: 'unknown', reason: 'unknown' }, -1],
+  ])('maps %s to the iOS number', (_case, payload, code) => {
+    expect(toAdError(payload, 'ios').code).toBe(code);
   });
 
   it("keeps the SDK's own message and domain", () => {
-    expect(toAdError(noFill)).toEqual({
+    expect(toAdError(noFill, 'android')).toEqual({
       code: 3,
       domain: 'googleMobileAds',
       message: 'No ad to show.',
     });
-    expect(toAdError({ message: 'Plain.' })).toEqual({
+    expect(toAdError({ message: 'Plain.' }, 'android')).toEqual({
       code: -1,
       domain: 'googleMobileAds',
       message: 'Plain.',
@@ -136,7 +92,7 @@ describe('Google interstitial', () => {
     expect(listener.onAdLoaded).toHaveBeenCalledTimes(1);
     expect(listener.onAdFailedToLoad).toHaveBeenCalledTimes(1);
     expect(listener.onAdFailedToLoad).toHaveBeenCalledWith(ad, {
-      code: 3,
+      code: noFillHere,
       domain: 'googleMobileAds',
       message: 'No ad to show.',
     });
@@ -202,7 +158,7 @@ describe('Google banner', () => {
     expect(listener.onAdLoaded).toHaveBeenCalledWith(banner);
     expect(listener.onAdFailedToLoad).toHaveBeenCalledTimes(1);
     expect(listener.onAdFailedToLoad).toHaveBeenCalledWith(banner, {
-      code: 3,
+      code: noFillHere,
       domain: 'googleMobileAds',
       message: 'No ad to show.',
     });
@@ -310,5 +266,56 @@ describe('Google app-open plugin', () => {
 
     comeBack();
     expect(sdk.appOpens[0]!.show).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, AppStateStatus[], number]>([
+    ['background to active', ['background', 'active'], 1],
+    ['inactive to active (Notification Center, a call)', ['inactive', 'active'], 0],
+    [
+      'inactive, background, active (home from the app switcher)',
+      ['inactive', 'background', 'active'],
+      1,
+    ],
+    ['inactive twice, then active', ['inactive', 'inactive', 'active'], 0],
+  ])('%s (%j) shows the loaded ad %i time(s)', async (_case, states, shows) => {
+    await initialize();
+    sdk.appOpens[0]!.emit('loaded');
+    states.forEach((state) => changeState(state));
+    expect(sdk.appOpens[0]!.show).toHaveBeenCalledTimes(shows);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['rejected', () => Promise.reject(new Error('not loaded'))],
+    [
+      'thrown',
+      () => {
+        throw new Error('destroyed');
+      },
+    ],
+  ])('after a %s interstitial show, the next return shows the app-open ad', async (_case, show) => {
+    const client = createGoogleClient();
+    await initialize(client);
+    sdk.appOpens[0]!.emit('loaded');
+    const interstitial = client.createInterstitial('unit', {}, {});
+    sdk.interstitials[0]!.show.mockImplementation(show);
+
+    interstitial.show();
+    await Promise.resolve();
+    comeBack();
+    expect(sdk.appOpens[0]!.show).toHaveBeenCalledTimes(1);
+  });
+
+  it('once stopped, loads and shows nothing more', async () => {
+    const client = createGoogleClient();
+    await initialize(client);
+    const first = sdk.appOpens[0]!;
+    first.emit('loaded');
+
+    client.appOpen.stop();
+    expect(first.destroy).toHaveBeenCalledTimes(1);
+    comeBack();
+    first.emit('closed');
+    expect(first.show).not.toHaveBeenCalled();
+    expect(sdk.appOpens).toHaveLength(1);
   });
 });

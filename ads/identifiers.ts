@@ -19,9 +19,18 @@ export interface AdIdentifiers {
   };
 }
 
+/** How a development build plays consent on a test device; a release build carries none. */
+export interface ConsentDebug {
+  /** The region the consent platform pretends the device is in, from ADMOB_CONSENT_DEBUG_GEOGRAPHY. */
+  geography?: 'EEA' | 'US_STATE' | 'OTHER';
+  /** The devices that may use the debug region, from ADMOB_TEST_DEVICE_IDS (comma-separated). */
+  testDeviceIds: string[];
+}
+
 /** What app.config.ts puts in `extra`, for the app to read back through expo-constants. */
 export interface AdExtra {
   ads: Record<AdPlatform, AdIdentifiers>;
+  consentDebug: ConsentDebug;
 }
 
 type Slot =
@@ -104,6 +113,33 @@ function settingName(platform: AdPlatform, suffix: string): string {
 
 type Env = Readonly<Record<string, string | undefined>>;
 
+const variants = ['development', 'release'] as const;
+
+/** The build's variant from APP_VARIANT: unset is development; any other value stops the build. */
+export function appVariant(env: Env): (typeof variants)[number] {
+  const value = env.APP_VARIANT;
+  if (!value) return 'development';
+  const variant = variants.find((known) => known === value);
+  if (!variant) {
+    throw new Error(
+      `Invalid APP_VARIANT: ${JSON.stringify(value)}; expected "development" or "release", in lower case, or unset for development.`,
+    );
+  }
+  return variant;
+}
+
+function fail(problems: readonly string[]): never {
+  throw new Error(`Invalid AdMob settings:\n${problems.map((p) => `- ${p}`).join('\n')}`);
+}
+
+// A comma-separated setting as its non-empty items.
+function listOf(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item.length > 0);
+}
+
 function checkPlatform(
   platform: AdPlatform,
   env: Env,
@@ -161,14 +197,62 @@ function checkPlatform(
  * (EAS_BUILD_PLATFORM, else both). Throws one error listing every problem.
  */
 export function resolveAdIdentifiers(env: Env): Record<AdPlatform, AdIdentifiers> {
-  const release = env.APP_VARIANT === 'release';
+  const release = appVariant(env) === 'release';
   const only = platforms.find((platform) => platform === env.EAS_BUILD_PLATFORM);
   const problems: string[] = [];
   const check = (platform: AdPlatform) =>
     checkPlatform(platform, env, release && (!only || only === platform), problems);
   const resolved = { android: check('android'), ios: check('ios') };
-  if (problems.length > 0) {
-    throw new Error(`Invalid AdMob settings:\n${problems.map((p) => `- ${p}`).join('\n')}`);
-  }
+  if (problems.length > 0) fail(problems);
   return resolved;
+}
+
+const geographies = ['EEA', 'US_STATE', 'OTHER'] as const;
+
+/**
+ * Reads ADMOB_CONSENT_DEBUG_GEOGRAPHY and ADMOB_TEST_DEVICE_IDS, which only a
+ * development build may carry. Throws one error listing every problem.
+ */
+export function resolveConsentDebug(env: Env): ConsentDebug {
+  const problems: string[] = [];
+  const release = appVariant(env) === 'release';
+  const given = env.ADMOB_CONSENT_DEBUG_GEOGRAPHY;
+  const geography = geographies.find((known) => known === given);
+  if (given && !geography) {
+    problems.push(
+      `ADMOB_CONSENT_DEBUG_GEOGRAPHY is ${JSON.stringify(given)}; expected EEA, US_STATE or OTHER.`,
+    );
+  }
+  const testDeviceIds = listOf(env.ADMOB_TEST_DEVICE_IDS);
+  const malformed = testDeviceIds.filter((id) => !/^[A-Za-z0-9-]+$/.test(id));
+  if (malformed.length > 0) {
+    problems.push(
+      `ADMOB_TEST_DEVICE_IDS holds ${malformed.map((id) => JSON.stringify(id)).join(', ')}; expected device IDs of letters, digits and hyphens, separated by commas.`,
+    );
+  }
+  for (const setting of ['ADMOB_CONSENT_DEBUG_GEOGRAPHY', 'ADMOB_TEST_DEVICE_IDS']) {
+    if (release && env[setting]) {
+      problems.push(`${setting} is set; a release build must not carry consent debug settings.`);
+    }
+  }
+  if (problems.length > 0) fail(problems);
+  return { ...(geography && { geography }), testDeviceIds };
+}
+
+/** Google's own SKAdNetwork identifier, which every build lists. */
+export const googleSkAdNetworkId = 'cstr6suwn9.skadnetwork';
+
+/**
+ * The SKAdNetwork identifiers for iOS: Google's, then those of
+ * ADMOB_IOS_SKADNETWORK_IDS (comma-separated), each once.
+ */
+export function resolveSkAdNetworkIds(env: Env): string[] {
+  const added = listOf(env.ADMOB_IOS_SKADNETWORK_IDS);
+  const malformed = added.filter((id) => !/^[a-z0-9]+\.skadnetwork$/.test(id));
+  if (malformed.length > 0) {
+    fail([
+      `ADMOB_IOS_SKADNETWORK_IDS holds ${malformed.map((id) => JSON.stringify(id)).join(', ')}; expected identifiers such as "${googleSkAdNetworkId}", separated by commas.`,
+    ]);
+  }
+  return [...new Set([googleSkAdNetworkId, ...added])];
 }

@@ -1,4 +1,7 @@
-import { testIdentifiers, type AdIdentifiers } from './identifiers';
+import { testIdentifiers, type AdIdentifiers, type ConsentDebug } from './identifiers';
 
 /** The browser's identifiers: its ads are the stand-in's, which serve whatever unit they are given. */
 export const adSettings: AdIdentifiers = testIdentifiers.android;
+
+/** The browser plays consent with the stand-in, which needs no debug settings. */
+export const consentDebug: ConsentDebug = { testDeviceIds: [] };

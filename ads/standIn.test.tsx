@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AdPlacements } from './placements';
 import { createStandInClient, type StandInScript } from './standIn';
-import type { AdClient, Banner, Interstitial } from './types';
+import type { AdBackend, Banner, Interstitial } from './types';
 
 const { bannerSize, emptyRequest } = AdPlacements;
 
@@ -28,7 +28,7 @@ afterEach(() => {
 });
 
 describe('stand-in interstitial', () => {
-  function makeInterstitial(client: AdClient) {
+  function makeInterstitial(client: AdBackend) {
     const listener = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
     const ad = client.createInterstitial('unit', emptyRequest, listener);
     return { ad, listener };

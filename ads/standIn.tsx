@@ -1,13 +1,26 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AdClient, AdError, AdListener, AdSize, Banner, Interstitial } from './types';
+import type {
+  AdBackend,
+  AdError,
+  AdListener,
+  AdSize,
+  Banner,
+  ConsentInfo,
+  ConsentPlatform,
+  Interstitial,
+} from './types';
 
-/** How the stand-in answers: tests set it on `globalThis.__adStandIn`, read as each ad is made or initialised. */
+/**
+ * How the stand-in answers: tests set it on `globalThis.__adStandIn`, read as
+ * each ad is made or initialised, and `consent` as start-up asks for it.
+ */
 export interface StandInScript {
   banner?: 'load' | 'fail' | 'never';
   interstitial?: 'load' | 'fail' | 'never';
   appOpen?: 'succeed' | 'fail' | 'never';
+  consent?: 'not-required' | 'required' | 'denied' | 'fail' | 'never';
   delayMs?: number;
   error?: { code: number; message: string };
 }
@@ -161,8 +174,81 @@ function StandInBannerView({ banner }: { banner: StandInBanner }): ReactElement 
   );
 }
 
-function StandInOverlay({ open }: { open: Cell<boolean> }): ReactElement | null {
-  if (!useCell(open)) {
+type ConsentPlay = NonNullable<StandInScript['consent']>;
+
+// The answer a test form is waiting for, if one is showing.
+type FormAnswer = ((granted: boolean) => void) | null;
+
+// Plays the SDK's consent for one page's life: what the script asked for, and the form's latest answer.
+function createStandInConsent(form: Cell<FormAnswer>): ConsentPlatform {
+  let play: ConsentPlay = 'not-required';
+  let granted: boolean | null = null;
+
+  const info = (): ConsentInfo => {
+    if (play === 'not-required') {
+      return { canRequestAds: true, privacyOptionsRequired: false, formRequired: false };
+    }
+    if (play === 'required' || play === 'denied') {
+      return {
+        canRequestAds: granted === true,
+        privacyOptionsRequired: true,
+        formRequired: granted === null,
+      };
+    }
+    return { canRequestAds: false, privacyOptionsRequired: false, formRequired: false };
+  };
+  const ask = () =>
+    new Promise<ConsentInfo>((resolve) =>
+      form.set((answer) => {
+        granted = answer;
+        form.set(null);
+        resolve(info());
+      }),
+    );
+
+  return {
+    requestInfoUpdate: () => {
+      play = readScript().consent ?? 'not-required';
+      if (play === 'denied') granted = false;
+      if (play === 'fail')
+        return Promise.reject(new Error('Test consent information update failed.'));
+      return play === 'never' ? new Promise(() => {}) : Promise.resolve(info());
+    },
+    showFormIfRequired: () => (info().formRequired ? ask() : Promise.resolve(info())),
+    lastKnown: () => Promise.resolve(info()),
+    showPrivacyOptions: () => (info().privacyOptionsRequired ? ask() : Promise.resolve(info())),
+  };
+}
+
+function StandInConsentForm({ answer }: { answer: (granted: boolean) => void }): ReactElement {
+  return (
+    <View testID="stand-in-consent" style={styles.form}>
+      <Text role="heading" style={styles.formTitle}>
+        Test consent form
+      </Text>
+      <Pressable role="button" onPress={() => answer(true)} style={styles.formButton}>
+        <Text style={styles.formButtonLabel}>Consent</Text>
+      </Pressable>
+      <Pressable role="button" onPress={() => answer(false)} style={styles.formButton}>
+        <Text style={styles.formButtonLabel}>Do not consent</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function StandInOverlay({
+  open,
+  form,
+}: {
+  open: Cell<boolean>;
+  form: Cell<FormAnswer>;
+}): ReactElement | null {
+  const answer = useCell(form);
+  const interstitialOpen = useCell(open);
+  if (answer) {
+    return <StandInConsentForm answer={answer} />;
+  }
+  if (!interstitialOpen) {
     return null;
   }
   return (
@@ -180,9 +266,10 @@ function StandInOverlay({ open }: { open: Cell<boolean> }): ReactElement | null 
   );
 }
 
-/** The ad client of the browser build, and of phones without the native ads module. */
-export function createStandInClient(): AdClient {
+/** The ad backend of the browser build, and of phones without the native ads module. */
+export function createStandInClient(): AdBackend {
   const overlayOpen = new Cell(false);
+  const form = new Cell<FormAnswer>(null);
   return {
     createInterstitial: (_unit, _request, listener) =>
       new StandInInterstitial(listener, overlayOpen),
@@ -200,10 +287,12 @@ export function createStandInClient(): AdClient {
           }
         });
       },
+      stop() {},
     },
     Overlay: function Overlay() {
-      return <StandInOverlay open={overlayOpen} />;
+      return <StandInOverlay open={overlayOpen} form={form} />;
     },
+    consent: createStandInConsent(form),
   };
 }
 
@@ -212,6 +301,9 @@ const colors = {
   testEdge: '#735A00',
   scrim: '#202124',
   onScrim: '#FFFFFF',
+  formSurface: '#FFFFFF',
+  formText: '#202124',
+  formAction: '#1A56A6',
 } as const;
 
 const styles = StyleSheet.create({
@@ -244,4 +336,27 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeLabel: { color: colors.onScrim, fontSize: 32 },
+  form: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+    backgroundColor: colors.formSurface,
+  },
+  formTitle: { color: colors.formText, fontSize: 24, fontWeight: '400' },
+  formButton: {
+    minWidth: 200,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderColor: colors.formAction,
+    borderWidth: 1,
+    borderRadius: 4,
+  },
+  formButtonLabel: { color: colors.formAction, fontSize: 18 },
 });

@@ -45,10 +45,48 @@ export interface Banner {
 /** The app-open plugin: resolves with whether the initialisation succeeded. */
 export interface AppOpenPlugin {
   initialize(unit: string, appId: string, request: AdRequest): Promise<boolean>;
+  /** Ends this session's app-open ads: nothing more is loaded or shown. */
+  stop(): void;
 }
 
-/** The one ad client the app talks to: the Google adapter or the stand-in. */
-export interface AdClient {
+/** What the consent platform reports after each of its steps. */
+export interface ConsentInfo {
+  /** Whether ads may be requested: the SDK's `canRequestAds`. */
+  canRequestAds: boolean;
+  /** Whether the app must offer the privacy options again. */
+  privacyOptionsRequired: boolean;
+  /** Whether a consent form waits to be answered. */
+  formRequired: boolean;
+}
+
+/** The SDK's User Messaging Platform, or the stand-in's play of it. Any call may reject. */
+export interface ConsentPlatform {
+  /** The network call that learns what this user must be asked; it may never answer. */
+  requestInfoUpdate(): Promise<ConsentInfo>;
+  /** Shows the consent form where one is required; resolves once it is answered. */
+  showFormIfRequired(): Promise<ConsentInfo>;
+  /** What the platform kept from the last run. */
+  lastKnown(): Promise<ConsentInfo>;
+  /** Shows the privacy options form; resolves once it closes. */
+  showPrivacyOptions(): Promise<ConsentInfo>;
+}
+
+/** The session's consent as start-up and the menu see it; no call throws or rejects. */
+export interface AdConsent {
+  /**
+   * Start-up: the information update (bounded), then the form where one is
+   * required; `beforeForm` runs just before the form shows. Ads may be
+   * requested afterwards only if the platform allows it.
+   */
+  gather(beforeForm: () => void): Promise<void>;
+  /** Whether the menu offers "Privacy options"; read after `gather`. */
+  readonly privacyOptionsRequired: boolean;
+  /** Opens the privacy options form; a withdrawal stops every later request of the session. */
+  showPrivacyOptions(): void;
+}
+
+/** What the Google adapter and the stand-in implement; the app reaches it through the consent gate. */
+export interface AdBackend {
   createInterstitial(
     unit: string,
     request: AdRequest,
@@ -61,6 +99,12 @@ export interface AdClient {
     listener: AdListener<Banner>,
   ): Banner;
   readonly appOpen: AppOpenPlugin;
-  /** Mounted once above all screens: where the stand-in draws its interstitial; empty for Google's. */
+  /** Mounted above all screens, from start-up on: where the stand-in draws its forms and interstitial; empty for Google's. */
   readonly Overlay: ComponentType;
+  readonly consent: ConsentPlatform;
+}
+
+/** The one ad client the app talks to: a backend behind the consent gate. */
+export interface AdClient extends Omit<AdBackend, 'consent'> {
+  readonly consent: AdConsent;
 }

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { adClient } from '../ads/client';
@@ -65,7 +65,17 @@ export class _HomeState extends State {
             </MenuCard>
           ))}
         </SafeAreaView>
-        <View style={styles.foot} />
+        <View style={styles.foot}>
+          {adClient.consent.privacyOptionsRequired && (
+            <Pressable
+              role="button"
+              onPress={() => adClient.consent.showPrivacyOptions()}
+              style={styles.privacy}
+            >
+              <Text style={styles.privacyLabel}>Privacy options</Text>
+            </Pressable>
+          )}
+        </View>
       </LinearGradient>
     );
   }
@@ -93,5 +103,8 @@ const styles = StyleSheet.create({
   subtitle: { color: colors.white, fontSize: 25, fontWeight: '300' },
   entries: { flex: 12 },
   label: { color: colors.accent, fontSize: 26, fontWeight: '200', paddingHorizontal: 8 },
-  foot: { flex: 2 },
+  foot: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+  // A touch target at least 48 high, whatever the label's size.
+  privacy: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  privacyLabel: { color: colors.white, fontSize: 17 },
 });

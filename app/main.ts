@@ -14,11 +14,14 @@ export const _AdId = AdPlacements.appOpenUnitId;
 // At module load, before the platform can take the splash down on its own.
 void SplashScreen.preventAutoHideAsync();
 
-/** Start-up: initialise the app-open plugin, then show the app once that has settled. */
+/** Start-up: gather consent, initialise the app-open plugin, then show the app once both have settled. */
 export function main(): void {
-  const ready = appOpenSettled(() =>
-    adClient.appOpen.initialize(_AdId, _AppId, AdPlacements.appOpenRequest),
-  );
+  // The consent form must be seen, so the splash steps aside for it.
+  const ready = adClient.consent
+    .gather(() => void SplashScreen.hideAsync())
+    .then(() =>
+      appOpenSettled(() => adClient.appOpen.initialize(_AdId, _AppId, AdPlacements.appOpenRequest)),
+    );
   registerRootComponent(function App() {
     return createElement(Shell, { ready });
   });

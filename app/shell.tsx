@@ -36,7 +36,7 @@ const linking: LinkingOptions<Routes> = {
 
 const untitled = { formatter: () => '' };
 
-/** The app: nothing until `ready` resolves, then the stack with the home menu alone. */
+/** The app: only the ads' overlay until `ready` resolves, then the stack with the home menu alone. */
 export function Shell({ ready }: { ready: Promise<void> }): ReactElement | null {
   const [started, setStarted] = useState(false);
 
@@ -48,7 +48,8 @@ export function Shell({ ready }: { ready: Promise<void> }): ReactElement | null 
     if (started) void SplashScreen.hideAsync();
   }, [started]);
 
-  if (!started) return null;
+  // Before the menu, the overlay is where a test consent form shows.
+  if (!started) return <adClient.Overlay />;
   return (
     <SafeAreaProvider>
       {/* The light theme in dark mode too: the app has no dark look. */}

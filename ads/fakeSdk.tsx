@@ -1,0 +1,104 @@
+import { View } from 'react-native';
+
+/** A full-screen ad of the fake SDK: what it was made with, its calls, and a way to send it events. */
+export interface FakeAd {
+  unit: string;
+  options: object;
+  load: jest.Mock;
+  show: jest.Mock;
+  destroy: jest.Mock;
+  emit(type: string, payload?: unknown): void;
+}
+
+/** What the SDK's consent calls resolve with. */
+export interface FakeConsentInfo {
+  status: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED';
+  isConsentFormAvailable: boolean;
+}
+
+/** Everything the fake SDK was asked, for a test to read and steer; `resetSdk` empties it. */
+export const sdk = {
+  interstitials: [] as FakeAd[],
+  appOpens: [] as FakeAd[],
+  banners: [] as Record<string, (payload?: unknown) => void>[],
+  mobileAds: {
+    setRequestConfiguration: jest.fn(() => Promise.resolve()),
+    initialize: jest.fn(() => Promise.resolve([])),
+  },
+  consent: {
+    requestInfoUpdate: jest.fn<Promise<FakeConsentInfo>, [object?]>(),
+    loadAndShowConsentFormIfRequired: jest.fn<Promise<FakeConsentInfo>, []>(),
+    getConsentInfo: jest.fn<Promise<FakeConsentInfo>, []>(),
+    showPrivacyOptionsForm: jest.fn<Promise<FakeConsentInfo>, []>(),
+  },
+};
+
+/** Consent where no law asks for it: what the SDK answers outside the regulated regions. */
+export const notRequired: FakeConsentInfo = {
+  status: 'NOT_REQUIRED',
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  isConsentFormAvailable: false,
+};
+
+/** Back to a fresh SDK whose consent is not required. */
+export function resetSdk(): void {
+  sdk.interstitials.length = 0;
+  sdk.appOpens.length = 0;
+  sdk.banners.length = 0;
+  sdk.mobileAds.setRequestConfiguration.mockReset().mockImplementation(() => Promise.resolve());
+  sdk.mobileAds.initialize.mockReset().mockImplementation(() => Promise.resolve([]));
+  for (const call of Object.values(sdk.consent)) {
+    call.mockReset().mockImplementation(() => Promise.resolve(notRequired));
+  }
+}
+
+const fullscreen = (made: FakeAd[]) => ({
+  createForAdRequest: (unit: string, options: object) => {
+    const listeners: [string, (payload?: unknown) => void][] = [];
+    const ad = {
+      unit,
+      options,
+      load: jest.fn(),
+      show: jest.fn(() => Promise.resolve()),
+      destroy: jest.fn(),
+      addAdEventListener: (type: string, listener: (payload?: unknown) => void) =>
+        listeners.push([type, listener]),
+      emit: (type: string, payload?: unknown) =>
+        listeners.filter(([t]) => t === type).forEach(([, listener]) => listener(payload)),
+    };
+    made.push(ad);
+    return ad;
+  },
+});
+
+function BannerAd(props: Record<string, (payload?: unknown) => void>) {
+  sdk.banners.push(props);
+  return <View testID="google-banner" />;
+}
+
+/** Stands in for the SDK: `jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./fakeSdk').sdkModule)`. */
+export const sdkModule = {
+  __esModule: true,
+  default: () => sdk.mobileAds,
+  AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed' },
+  BannerAdSize: { BANNER: 'BANNER' },
+  InterstitialAd: fullscreen(sdk.interstitials),
+  AppOpenAd: fullscreen(sdk.appOpens),
+  BannerAd,
+  AdsConsent: sdk.consent,
+  AdsConsentDebugGeography: { DISABLED: 0, EEA: 1, REGULATED_US_STATE: 3, OTHER: 4 },
+  AdsConsentStatus: {
+    UNKNOWN: 'UNKNOWN',
+    REQUIRED: 'REQUIRED',
+    NOT_REQUIRED: 'NOT_REQUIRED',
+    OBTAINED: 'OBTAINED',
+  },
+  AdsConsentPrivacyOptionsRequirementStatus: {
+    UNKNOWN: 'UNKNOWN',
+    REQUIRED: 'REQUIRED',
+    NOT_REQUIRED: 'NOT_REQUIRED',
+  },
+};

@@ -1,0 +1,320 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { notRequired, resetSdk, sdk, type FakeConsentInfo } from './fakeSdk';
+import { gateAds } from './gate';
+import { createGoogleClient } from './google.native';
+import { silentBackend } from './inert';
+import { AdPlacements } from './placements';
+import type { AdClient, Banner } from './types';
+
+jest.mock(
+  'react-native-google-mobile-ads',
+  () => jest.requireActual<typeof import('./fakeSdk')>('./fakeSdk').sdkModule,
+);
+
+const asked: FakeConsentInfo = {
+  status: 'REQUIRED',
+  canRequestAds: false,
+  privacyOptionsRequirementStatus: 'REQUIRED',
+  isConsentFormAvailable: true,
+};
+const obtained: FakeConsentInfo = { ...asked, status: 'OBTAINED', canRequestAds: true };
+const refused: FakeConsentInfo = { ...asked, status: 'OBTAINED', canRequestAds: false };
+const unknown: FakeConsentInfo = {
+  status: 'UNKNOWN',
+  canRequestAds: false,
+  privacyOptionsRequirementStatus: 'UNKNOWN',
+  isConsentFormAvailable: false,
+};
+
+const pending = () => new Promise<never>(() => {});
+const answer = (info: FakeConsentInfo) => () => Promise.resolve(info);
+const failure = () => Promise.reject(new Error('offline'));
+
+const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+
+beforeEach(() => {
+  resetSdk();
+  log.mockClear();
+  jest.useFakeTimers();
+});
+
+afterEach(() => jest.useRealTimers());
+
+// Consent gathered, as start-up does it; resolves with how long it took and whether the splash stepped aside.
+async function gather(client: AdClient) {
+  const beforeForm = jest.fn();
+  let tookMs: number | null = null;
+  const started = Date.now();
+  void client.consent.gather(beforeForm).then(() => (tookMs = Date.now() - started));
+  for (let waited = 0; tookMs === null && waited < 10_000; waited += 100) {
+    await act(() => jest.advanceTimersByTimeAsync(100));
+  }
+  return { tookMs, formShownAfterSplash: beforeForm.mock.calls.length > 0 };
+}
+
+// Everything the app asks for once it has started: app-open, the menu's interstitial, a banner in its slot.
+async function useAds(client: AdClient) {
+  await client.appOpen.initialize(
+    AdPlacements.appOpenUnitId,
+    AdPlacements.appId,
+    AdPlacements.appOpenRequest,
+  );
+  const interstitial = client.createInterstitial(AdPlacements.interstitialUnitId, {}, {});
+  interstitial.load();
+  interstitial.show();
+  const banner = client.createBanner('unit', AdPlacements.bannerSize, {}, {});
+  banner.load();
+  await render(<View testID="slot">{banner.view()}</View>);
+  return {
+    initialised: sdk.mobileAds.initialize.mock.calls.length,
+    interstitialLoads: sdk.interstitials.reduce((n, ad) => n + ad.load.mock.calls.length, 0),
+    interstitialShows: sdk.interstitials.reduce((n, ad) => n + ad.show.mock.calls.length, 0),
+    bannersPlaced: screen.queryAllByTestId('google-banner').length,
+  };
+}
+
+const allAds = { initialised: 1, interstitialLoads: 1, interstitialShows: 1, bannersPlaced: 1 };
+const noAds = { initialised: 0, interstitialLoads: 0, interstitialShows: 0, bannersPlaced: 0 };
+
+const updateFailed =
+  'Consent information update failed (offline); using the consent kept from the last run';
+const updateTimedOut =
+  'Consent information update did not complete within 3000 ms; using the consent kept from the last run';
+
+describe('consent at start-up', () => {
+  it.each<{
+    outcome: string;
+    update: () => Promise<FakeConsentInfo>;
+    form?: FakeConsentInfo;
+    kept?: FakeConsentInfo;
+    ads: typeof allAds;
+    options: boolean;
+    tookMs: number;
+    logged: string[];
+  }>([
+    {
+      outcome: 'not required',
+      update: answer(notRequired),
+      ads: allAds,
+      options: false,
+      tookMs: 0,
+      logged: [],
+    },
+    {
+      outcome: 'obtained on an earlier run',
+      update: answer(obtained),
+      ads: allAds,
+      options: true,
+      tookMs: 0,
+      logged: [],
+    },
+    {
+      outcome: 'obtained on the form',
+      update: answer(asked),
+      form: obtained,
+      ads: allAds,
+      options: true,
+      tookMs: 0,
+      logged: [],
+    },
+    {
+      outcome: 'refused on the form',
+      update: answer(asked),
+      form: refused,
+      ads: noAds,
+      options: true,
+      tookMs: 0,
+      logged: [],
+    },
+    {
+      outcome: 'update fails, consent kept from an earlier run',
+      update: failure,
+      kept: obtained,
+      ads: allAds,
+      options: true,
+      tookMs: 0,
+      logged: [updateFailed],
+    },
+    {
+      outcome: 'update fails, nothing kept',
+      update: failure,
+      kept: unknown,
+      ads: noAds,
+      options: false,
+      tookMs: 0,
+      logged: [updateFailed],
+    },
+    {
+      outcome: 'update never answers, nothing kept',
+      update: pending,
+      kept: unknown,
+      ads: noAds,
+      options: false,
+      tookMs: 3000,
+      logged: [updateTimedOut],
+    },
+    {
+      outcome: 'update never answers, consent kept',
+      update: pending,
+      kept: obtained,
+      ads: allAds,
+      options: true,
+      tookMs: 3000,
+      logged: [updateTimedOut],
+    },
+  ])('$outcome', async ({ update, form, kept, ads, options, tookMs, logged }) => {
+    sdk.consent.requestInfoUpdate.mockImplementation(update);
+    if (form) sdk.consent.loadAndShowConsentFormIfRequired.mockImplementation(answer(form));
+    if (kept) sdk.consent.getConsentInfo.mockImplementation(answer(kept));
+    const client = gateAds(createGoogleClient());
+
+    const gathered = await gather(client);
+    expect(gathered).toEqual({ tookMs, formShownAfterSplash: form !== undefined });
+    expect(sdk.consent.loadAndShowConsentFormIfRequired).toHaveBeenCalledTimes(form ? 1 : 0);
+    expect(client.consent.privacyOptionsRequired).toBe(options);
+    expect(await useAds(client)).toEqual(ads);
+    expect(log.mock.calls).toEqual(logged.map((line) => [line]));
+  });
+
+  it('waits on the form for as long as the person takes', async () => {
+    sdk.consent.requestInfoUpdate.mockImplementation(answer(asked));
+    let decide: (info: FakeConsentInfo) => void = () => {};
+    sdk.consent.loadAndShowConsentFormIfRequired.mockImplementation(
+      () => new Promise((resolve) => (decide = resolve)),
+    );
+    const client = gateAds(createGoogleClient());
+    const settled = jest.fn();
+    void client.consent.gather(() => {}).then(settled);
+
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(settled).not.toHaveBeenCalled();
+    decide(obtained);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('uses the kept consent, with one log line, when the form fails', async () => {
+    sdk.consent.requestInfoUpdate.mockImplementation(answer(asked));
+    sdk.consent.loadAndShowConsentFormIfRequired.mockImplementation(failure);
+    sdk.consent.getConsentInfo.mockImplementation(answer(unknown));
+    const client = gateAds(createGoogleClient());
+    await gather(client);
+    expect(await useAds(client)).toEqual(noAds);
+    expect(log.mock.calls).toEqual([
+      ['Consent form failed (offline); using the consent kept from the last run'],
+    ]);
+  });
+
+  it('requests nothing before consent has settled', async () => {
+    let update: (info: FakeConsentInfo) => void = () => {};
+    sdk.consent.requestInfoUpdate.mockImplementation(
+      () => new Promise((resolve) => (update = resolve)),
+    );
+    const client = gateAds(createGoogleClient());
+    void client.consent.gather(() => {});
+
+    expect(await useAds(client)).toEqual(noAds);
+    expect(sdk.appOpens).toHaveLength(0);
+    update(notRequired);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(await useAds(client)).toEqual(allAds);
+  });
+});
+
+describe('privacy options', () => {
+  async function startWithConsent() {
+    sdk.consent.requestInfoUpdate.mockImplementation(answer(obtained));
+    const client = gateAds(createGoogleClient());
+    await gather(client);
+    return client;
+  }
+
+  async function showOptions(client: AdClient) {
+    client.consent.showPrivacyOptions();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+  }
+
+  it('once consent is withdrawn, nothing more loads or shows this session', async () => {
+    const client = await startWithConsent();
+    await client.appOpen.initialize(AdPlacements.appOpenUnitId, AdPlacements.appId, {});
+    const earlier = client.createInterstitial('unit', {}, {});
+    sdk.consent.showPrivacyOptionsForm.mockImplementation(answer(refused));
+
+    await showOptions(client);
+    expect(sdk.consent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+    earlier.load();
+    earlier.show();
+    const later = client.createInterstitial('unit', {}, {});
+    later.load();
+    expect(sdk.interstitials.map((ad) => ad.load.mock.calls.length)).toEqual([0]);
+    expect(sdk.interstitials[0]!.show).not.toHaveBeenCalled();
+    expect(sdk.appOpens[0]!.destroy).toHaveBeenCalledTimes(1);
+
+    // Consent given again later still requests nothing until the next start.
+    sdk.consent.showPrivacyOptionsForm.mockImplementation(answer(obtained));
+    await showOptions(client);
+    client.createInterstitial('unit', {}, {}).load();
+    expect(sdk.interstitials).toHaveLength(1);
+  });
+
+  it('keeps the ads when consent stays', async () => {
+    const client = await startWithConsent();
+    sdk.consent.showPrivacyOptionsForm.mockImplementation(answer(obtained));
+    await showOptions(client);
+    client.createInterstitial('unit', {}, {}).load();
+    expect(sdk.interstitials[0]!.load).toHaveBeenCalledTimes(1);
+    expect(client.consent.privacyOptionsRequired).toBe(true);
+  });
+
+  it('after a failed form, goes by the kept consent and logs one line', async () => {
+    const client = await startWithConsent();
+    sdk.consent.showPrivacyOptionsForm.mockImplementation(failure);
+    sdk.consent.getConsentInfo.mockImplementation(answer(refused));
+    expect(() => client.consent.showPrivacyOptions()).not.toThrow();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    client.createInterstitial('unit', {}, {}).load();
+    expect(sdk.interstitials).toHaveLength(0);
+    expect(log.mock.calls).toEqual([['Privacy options form failed (offline)']]);
+  });
+});
+
+describe('a banner view that throws', () => {
+  const allowed = { canRequestAds: true, privacyOptionsRequired: false, formRequired: false };
+
+  function Throwing(): never {
+    throw new Error('no view manager');
+  }
+
+  it.each<[string, Banner['view']]>([
+    [
+      'while it is made',
+      () => {
+        throw new Error('no view manager');
+      },
+    ],
+    ['while it renders', () => <Throwing />],
+  ])('%s leaves its slot empty and logs one line', async (_case, view) => {
+    const client = gateAds({
+      ...silentBackend,
+      createBanner: () => ({ load() {}, dispose() {}, view }),
+      consent: { ...silentBackend.consent, requestInfoUpdate: () => Promise.resolve(allowed) },
+    });
+    await gather(client);
+    const banner = client.createBanner('unit', AdPlacements.bannerSize, {}, {});
+    // React reports the caught error on console.error as well; the app's own report is the log line.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await render(
+      <View>
+        <View testID="slot">{banner.view()}</View>
+        <View testID="after" />
+      </View>,
+    );
+    reported.mockRestore();
+    expect(screen.getByTestId('slot').children).toHaveLength(0);
+    expect(screen.getByTestId('after')).toBeTruthy();
+    expect(log.mock.calls).toEqual([['Ad view failed (no view manager); its place stays empty']]);
+  });
+});

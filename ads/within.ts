@@ -1,0 +1,26 @@
+/** How a bounded task ended: with its value, with its error, or by running out of time. */
+export type Outcome<T> = { value: T } | { error: unknown } | { timedOut: true };
+
+/**
+ * Runs `task` and resolves with how it ended, within `waitMs` at most; never
+ * rejects. A synchronous throw counts as an error. What the task does after
+ * the wait is ignored.
+ */
+export function within<T>(task: () => Promise<T>, waitMs: number): Promise<Outcome<T>> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve({ timedOut: true }), waitMs);
+    const end = (outcome: Outcome<T>) => {
+      clearTimeout(timer);
+      resolve(outcome);
+    };
+    new Promise<T>((done) => done(task())).then(
+      (value) => end({ value }),
+      (error: unknown) => end({ error }),
+    );
+  });
+}
+
+/** An error's message, or the thrown value as text. */
+export function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
