@@ -29,8 +29,14 @@ describe('app.config', () => {
     });
     expect(config.plugins).toContainEqual([
       'react-native-google-mobile-ads',
-      { androidAppId: `${pub}~1111111111`, iosAppId: 'ca-app-pub-3940256099942544~1458002511' },
+      {
+        androidAppId: `${pub}~1111111111`,
+        iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+        delayAppMeasurementInit: true,
+        skAdNetworkItems: ['cstr6suwn9.skadnetwork'],
+      },
     ]);
+    expect(config.extra?.consentDebug).toEqual({ testDeviceIds: [] });
     expect(config.extra?.eas).toEqual({ projectId: 'p' });
     expect(config.extra?.ads.android).toMatchObject({
       appId: `${pub}~1111111111`,
@@ -38,6 +44,27 @@ describe('app.config', () => {
       appOpenUnitId: 'ca-app-pub-3940256099942544/9257395921',
     });
     expect(config.extra?.ads.ios.appOpenUnitId).toBe('ca-app-pub-3940256099942544/5575463023');
+  });
+
+  it("adds the deployer's SKAdNetwork identifiers after Google's, and the consent debug settings to the app", () => {
+    const config = configWith({
+      ADMOB_IOS_SKADNETWORK_IDS:
+        '4fzdc2evr5.skadnetwork, cstr6suwn9.skadnetwork,v9wttpbfk9.skadnetwork',
+      ADMOB_CONSENT_DEBUG_GEOGRAPHY: 'EEA',
+      ADMOB_TEST_DEVICE_IDS: '33BE2250B43518CCDA7DE426D04EE231, 2077ef9a63d2b398840261c8221a0c9b',
+    });
+    const [, options] = config.plugins!.find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-google-mobile-ads',
+    ) as [string, { skAdNetworkItems: string[] }];
+    expect(options.skAdNetworkItems).toEqual([
+      'cstr6suwn9.skadnetwork',
+      '4fzdc2evr5.skadnetwork',
+      'v9wttpbfk9.skadnetwork',
+    ]);
+    expect(config.extra?.consentDebug).toEqual({
+      geography: 'EEA',
+      testDeviceIds: ['33BE2250B43518CCDA7DE426D04EE231', '2077ef9a63d2b398840261c8221a0c9b'],
+    });
   });
 
   it('stops the build on a bad identifier, naming the setting', () => {

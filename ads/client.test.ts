@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.isolateModules needs a fresh require */
 import { Platform } from 'react-native';
 
-import type { AdClient } from './types';
+import { silentBackend } from './inert';
+import type { AdBackend, AdClient } from './types';
 
 // The web project resolves the bare client, the native project `client.native.ts`.
 const onPhone = Platform.OS !== 'web';
@@ -29,15 +30,12 @@ afterEach(() => {
 });
 
 describe('adClient', () => {
-  it('is the stand-in where the native ads module is absent', () => {
+  it('is the stand-in where the native ads module is absent', async () => {
     jest.useFakeTimers();
     const onAdLoaded = jest.fn();
-    const banner = loadClient('./client').createBanner(
-      'unit',
-      { width: 320, height: 50 },
-      {},
-      { onAdLoaded },
-    );
+    const client = loadClient('./client');
+    await client.consent.gather(() => {});
+    const banner = client.createBanner('unit', { width: 320, height: 50 }, {}, { onAdLoaded });
     banner.load();
     jest.advanceTimersByTime(300);
     jest.useRealTimers();
@@ -46,19 +44,54 @@ describe('adClient', () => {
     expect(log.mock.calls).toEqual(onPhone ? [[fallbackLine]] : []);
   });
 
-  (onPhone ? it : it.skip)('is the Google client where the native ads module is present', () => {
-    const google = { appOpen: {} } as AdClient;
+  // The native client with the ads module present and the adapter module given by `adapter`.
+  function loadNativeClient(adapter: () => unknown): AdClient {
     let client: AdClient | undefined;
     jest.isolateModules(() => {
       const { TurboModuleRegistry } = require('react-native') as typeof import('react-native');
       jest
         .spyOn(TurboModuleRegistry, 'get')
         .mockImplementation((name) => (name === 'RNGoogleMobileAdsModule' ? {} : null));
-      jest.doMock('./google.native', () => ({ createGoogleClient: () => google }));
+      jest.doMock('./google.native', adapter);
       client = (require('./client.native') as { adClient: AdClient }).adClient;
     });
+    return client!;
+  }
 
-    expect(client).toBe(google);
-    expect(log).not.toHaveBeenCalled();
-  });
+  (onPhone ? it : it.skip)(
+    'is the Google client where the native ads module is present',
+    async () => {
+      const interstitial = { load: jest.fn(), show: jest.fn() };
+      const allowed = { canRequestAds: true, privacyOptionsRequired: false, formRequired: false };
+      const google: AdBackend = {
+        ...silentBackend,
+        createInterstitial: () => interstitial,
+        consent: { ...silentBackend.consent, requestInfoUpdate: () => Promise.resolve(allowed) },
+      };
+      const client = loadNativeClient(() => ({ createGoogleClient: () => google }));
+      await client.consent.gather(() => {});
+      client.createInterstitial('unit', {}, {}).load();
+
+      expect(interstitial.load).toHaveBeenCalledTimes(1);
+      expect(log).not.toHaveBeenCalled();
+    },
+  );
+
+  (onPhone ? it : it.skip)(
+    'requests nothing, with one log line, where the Google adapter fails to load',
+    async () => {
+      const client = loadNativeClient(() => {
+        throw new Error('Cannot find native module');
+      });
+      await client.consent.gather(() => {});
+      await expect(client.appOpen.initialize('unit', 'app', {})).resolves.toBe(false);
+
+      expect(client.consent.privacyOptionsRequired).toBe(false);
+      expect(log.mock.calls).toEqual([
+        [
+          'Ads: the Google Mobile Ads adapter failed to load (Cannot find native module); requesting no ads.',
+        ],
+      ]);
+    },
+  );
 });

@@ -1,7 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.isolateModules needs a fresh require */
 import { Platform } from 'react-native';
 
-import { resolveAdIdentifiers, testIdentifiers } from './identifiers';
+import {
+  appVariant,
+  resolveAdIdentifiers,
+  resolveConsentDebug,
+  resolveSkAdNetworkIds,
+  testIdentifiers,
+} from './identifiers';
 
 // The SDK's own test units, read from its source with `Platform.select` steered; the web
 // preset rewrites that import out of reach, so only the native project compares them.
@@ -138,6 +144,104 @@ describe('resolveAdIdentifiers', () => {
   ])('rejects %s', (_case, env, problems) => {
     expect(() => resolveAdIdentifiers(env)).toThrow(
       new Error(`Invalid AdMob settings:\n${problems.map((p) => `- ${p}`).join('\n')}`),
+    );
+  });
+});
+
+describe('APP_VARIANT', () => {
+  it.each<[string | undefined, string]>([
+    [undefined, 'development'],
+    ['', 'development'],
+    ['development', 'development'],
+    ['release', 'release'],
+  ])('%j builds for %s', (value, variant) => {
+    expect(appVariant({ APP_VARIANT: value })).toBe(variant);
+  });
+
+  it.each(['Release', 'RELEASE', 'production', 'dev', ' release'])(
+    '%j stops the build, naming the setting, before any identifier is read',
+    (value) => {
+      const message = `Invalid APP_VARIANT: ${JSON.stringify(value)}; expected "development" or "release", in lower case, or unset for development.`;
+      expect(() => resolveAdIdentifiers({ APP_VARIANT: value, ...platformEnv('ANDROID') })).toThrow(
+        new Error(message),
+      );
+      expect(() => resolveConsentDebug({ APP_VARIANT: value })).toThrow(new Error(message));
+    },
+  );
+});
+
+describe('resolveConsentDebug', () => {
+  it.each<[string, Record<string, string>, ReturnType<typeof resolveConsentDebug>]>([
+    ['nothing set', {}, { testDeviceIds: [] }],
+    [
+      'a region',
+      { ADMOB_CONSENT_DEBUG_GEOGRAPHY: 'US_STATE' },
+      { geography: 'US_STATE', testDeviceIds: [] },
+    ],
+    [
+      'devices with blanks and an empty item',
+      { ADMOB_TEST_DEVICE_IDS: ' A1B2, ,2077ef9a-63d2-b398 ' },
+      { testDeviceIds: ['A1B2', '2077ef9a-63d2-b398'] },
+    ],
+    [
+      'empty settings in a release',
+      { APP_VARIANT: 'release', ADMOB_TEST_DEVICE_IDS: '' },
+      { testDeviceIds: [] },
+    ],
+  ])('accepts %s', (_case, env, expected) => {
+    expect(resolveConsentDebug(env)).toEqual(expected);
+  });
+
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      'a region in lower case',
+      { ADMOB_CONSENT_DEBUG_GEOGRAPHY: 'eea' },
+      ['ADMOB_CONSENT_DEBUG_GEOGRAPHY is "eea"; expected EEA, US_STATE or OTHER.'],
+    ],
+    [
+      'devices separated by blanks',
+      { ADMOB_TEST_DEVICE_IDS: 'A1B2 C3D4' },
+      [
+        'ADMOB_TEST_DEVICE_IDS holds "A1B2 C3D4"; expected device IDs of letters, digits and hyphens, separated by commas.',
+      ],
+    ],
+    [
+      'both in a release',
+      {
+        APP_VARIANT: 'release',
+        ADMOB_CONSENT_DEBUG_GEOGRAPHY: 'EEA',
+        ADMOB_TEST_DEVICE_IDS: 'A1B2',
+      },
+      [
+        'ADMOB_CONSENT_DEBUG_GEOGRAPHY is set; a release build must not carry consent debug settings.',
+        'ADMOB_TEST_DEVICE_IDS is set; a release build must not carry consent debug settings.',
+      ],
+    ],
+  ])('rejects %s', (_case, env, problems) => {
+    expect(() => resolveConsentDebug(env)).toThrow(
+      new Error(`Invalid AdMob settings:\n${problems.map((p) => `- ${p}`).join('\n')}`),
+    );
+  });
+});
+
+describe('resolveSkAdNetworkIds', () => {
+  it("always lists Google's identifier first, and each added one once", () => {
+    expect(resolveSkAdNetworkIds({})).toEqual(['cstr6suwn9.skadnetwork']);
+    expect(
+      resolveSkAdNetworkIds({
+        ADMOB_IOS_SKADNETWORK_IDS:
+          'v9wttpbfk9.skadnetwork,cstr6suwn9.skadnetwork, v9wttpbfk9.skadnetwork',
+      }),
+    ).toEqual(['cstr6suwn9.skadnetwork', 'v9wttpbfk9.skadnetwork']);
+  });
+
+  it('rejects a malformed identifier, naming the setting', () => {
+    expect(() =>
+      resolveSkAdNetworkIds({ ADMOB_IOS_SKADNETWORK_IDS: 'v9wttpbfk9.skadnetwork,4FZDC2EVR5' }),
+    ).toThrow(
+      new Error(
+        'Invalid AdMob settings:\n- ADMOB_IOS_SKADNETWORK_IDS holds "4FZDC2EVR5"; expected identifiers such as "cstr6suwn9.skadnetwork", separated by commas.',
+      ),
     );
   });
 });

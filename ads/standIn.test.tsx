@@ -199,3 +199,74 @@ describe('stand-in app-open plugin', () => {
     }
   });
 });
+
+describe('stand-in consent', () => {
+  const allowed = { canRequestAds: true, privacyOptionsRequired: false, formRequired: false };
+  const nothing = { canRequestAds: false, privacyOptionsRequired: false, formRequired: false };
+  const refused = { canRequestAds: false, privacyOptionsRequired: true, formRequired: false };
+
+  it.each<[StandInScript['consent'], object | 'rejects' | 'pending']>([
+    [undefined, allowed],
+    ['not-required', allowed],
+    ['required', { canRequestAds: false, privacyOptionsRequired: true, formRequired: true }],
+    ['denied', refused],
+    ['fail', 'rejects'],
+    ['never', 'pending'],
+  ])('with %j answers the update with %j', async (consent, expected) => {
+    script({ consent });
+    const update = createStandInClient().consent.requestInfoUpdate();
+    const outcome = jest.fn();
+    update.then(outcome, () => outcome('rejects'));
+    await wait(10_000);
+    expect(outcome.mock.calls).toEqual(expected === 'pending' ? [] : [[expected]]);
+  });
+
+  it.each<[string, 'Consent' | 'Do not consent', object]>([
+    [
+      'consent',
+      'Consent',
+      { canRequestAds: true, privacyOptionsRequired: true, formRequired: false },
+    ],
+    ['a refusal', 'Do not consent', refused],
+  ])(
+    "shows the test form over everything and keeps %s for the page's life",
+    async (_case, press, kept) => {
+      script({ consent: 'required' });
+      const client = createStandInClient();
+      await render(<client.Overlay />);
+      await client.consent.requestInfoUpdate();
+      const answered = jest.fn();
+      await act(async () => {
+        void client.consent.showFormIfRequired().then(answered);
+      });
+      expect(screen.getByRole('heading', { name: 'Test consent form' })).toBeTruthy();
+
+      await fireEvent.press(screen.getByRole('button', { name: press }));
+      expect(answered).toHaveBeenCalledWith(kept);
+      expect(screen.queryByTestId('stand-in-consent')).toBeNull();
+      await expect(client.consent.lastKnown()).resolves.toEqual(kept);
+
+      // The privacy options open the same form again.
+      await act(async () => {
+        void client.consent.showPrivacyOptions();
+      });
+      expect(screen.getByRole('heading', { name: 'Test consent form' })).toBeTruthy();
+    },
+  );
+
+  it('has no privacy options to show where consent is not required', async () => {
+    const client = createStandInClient();
+    await render(<client.Overlay />);
+    await client.consent.requestInfoUpdate();
+    await expect(client.consent.showPrivacyOptions()).resolves.toEqual(allowed);
+    expect(screen.queryByTestId('stand-in-consent')).toBeNull();
+    await expect(client.consent.lastKnown()).resolves.toEqual(allowed);
+  });
+
+  it.each(['fail', 'never'] as const)('with %j keeps nothing from a last run', async (consent) => {
+    script({ consent });
+    const client = createStandInClient();
+    client.consent.requestInfoUpdate().catch(() => {});
+    await expect(client.consent.lastKnown()).resolves.toEqual(nothing);
+  });
+});

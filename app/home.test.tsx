@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { calls, interstitials, type FakeInterstitial } from '../ads/fakeClient';
+import { calls, consent, interstitials, type FakeInterstitial } from '../ads/fakeClient';
 import { AdPlacements } from '../ads/placements';
 import { ScreenHost } from '../screen/ScreenHost';
 import type { RouteName } from '../screen/routes';
@@ -21,6 +22,7 @@ const tap = (label: string) => fireEvent.press(view.getByRole('button', { name: 
 beforeEach(() => {
   interstitials.length = 0;
   calls.length = 0;
+  consent.privacyOptionsRequired = false;
 });
 
 describe('Home', () => {
@@ -100,5 +102,25 @@ describe('Home', () => {
       'show 2',
       'push /introduction',
     ]);
+  });
+
+  it('offers "Privacy options" under the cards only where they are required, as a white button 48 high at least', async () => {
+    await showHome();
+    expect(view.queryByRole('button', { name: 'Privacy options' })).toBeNull();
+
+    consent.privacyOptionsRequired = true;
+    await view.unmount();
+    await showHome();
+    const button = view.getByRole('button', { name: 'Privacy options' });
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ minHeight: 48 });
+    expect(StyleSheet.flatten(view.getByText('Privacy options').props.style)).toMatchObject({
+      color: '#FFFFFF',
+    });
+    expect(view.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? '')).toHaveLength(
+      5,
+    );
+
+    await fireEvent.press(button);
+    expect(calls).toEqual(['privacy options']);
   });
 });

@@ -70,7 +70,7 @@ describe.each([
   });
 });
 
-describe('banner lifecycle', () => {
+describe('banner lifecycle, rendered', () => {
   let builds: jest.SpyInstance;
 
   beforeEach(() => {
@@ -79,16 +79,6 @@ describe('banner lifecycle', () => {
 
   afterEach(() => {
     builds.mockRestore();
-  });
-
-  it('gives each visit its own banner and leaves the first one alone', async () => {
-    const first = await openScreen(new Notation());
-    await first.unmount();
-    await openScreen(new Notation());
-    expect(banners.map(({ loads, disposals }) => ({ loads, disposals }))).toEqual([
-      { loads: 1, disposals: 0 },
-      { loads: 1, disposals: 0 },
-    ]);
   });
 
   it('rebuilds the same page each time the banner reports loaded', async () => {
@@ -100,30 +90,5 @@ describe('banner lifecycle', () => {
     await act(() => banners[0].reportLoaded());
     expect(builds).toHaveBeenCalledTimes(before + 2);
     expect(toJSON()).toEqual(page);
-  });
-
-  it('disposes a banner that failed, writes one log line, and neither retries nor rebuilds', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await openScreen(new Notation());
-    const before = builds.mock.calls.length;
-    await act(() =>
-      banners[0].reportFailed({
-        code: 3,
-        domain: 'com.google.android.gms.ads',
-        message: 'No fill.',
-      }),
-    );
-    expect(log.mock.calls).toEqual([['Ad load failed (code=3 message=No fill.)']]);
-    expect(banners[0]).toMatchObject({ loads: 1, disposals: 1 });
-    expect(builds).toHaveBeenCalledTimes(before);
-    log.mockRestore();
-  });
-
-  it('ignores a loaded report that arrives after the screen has closed', async () => {
-    const { unmount } = await openScreen(new Notation());
-    await unmount();
-    const before = builds.mock.calls.length;
-    expect(() => banners[0].reportLoaded()).not.toThrow();
-    expect(builds).toHaveBeenCalledTimes(before);
   });
 });
