@@ -1,13 +1,27 @@
 #!/usr/bin/env bash
-# Proves that the configured AdMob app ID reaches AndroidManifest.xml.
-# Prebuilds Android in a temporary copy, so that no android/ folder appears here.
-# ADMOB_ANDROID_APP_ID: the app ID to configure (default: a made-up one, not Google's test ID).
+# Prebuilds Android and iOS in a temporary copy (no android/ or ios/ folder appears here) and
+# checks that the native projects carry what the AdMob settings promise, one function per check.
+# The settings are read from the environment as the build reads them; the app IDs default to
+# made-up ones (not Google's test IDs), so the check proves the settings reach the projects.
+# Where this checkout holds android/ or ios/ from an earlier prebuild, those are checked too.
 set -euo pipefail
 
 root="$(cd "$(dirname "$0")/.." && pwd)"
-app_id="${ADMOB_ANDROID_APP_ID:-ca-app-pub-1234567890123456~1234567890}"
+given_android_app_id="${ADMOB_ANDROID_APP_ID:-}"
+given_ios_app_id="${ADMOB_IOS_APP_ID:-}"
+export ADMOB_ANDROID_APP_ID="${ADMOB_ANDROID_APP_ID:-ca-app-pub-1234567890123456~1234567890}"
+export ADMOB_IOS_APP_ID="${ADMOB_IOS_APP_ID:-ca-app-pub-1234567890123456~2345678901}"
 work="$(mktemp -d)"
 trap 'rm -rf "$work"' EXIT
+failures=0
+
+pass() { echo "prebuild-check: $*"; }
+fail() {
+  echo "prebuild-check: FAILED: $*" >&2
+  failures=$((failures + 1))
+}
+
+# --- the shared prebuild of both platforms, and the app's settings as the build compiles them ---
 
 tar -C "$root" \
   --exclude=./node_modules --exclude=./.git --exclude=./android --exclude=./ios \
@@ -16,18 +30,160 @@ tar -C "$root" \
 ln -s "$root/node_modules" "$work/node_modules"
 
 cd "$work"
-CI=1 ADMOB_ANDROID_APP_ID="$app_id" npx expo prebuild --platform android --no-install >prebuild.log 2>&1 || {
+CI=1 npx expo prebuild --platform all --no-install >prebuild.log 2>&1 || {
   cat prebuild.log >&2
   echo "prebuild-check: expo prebuild failed" >&2
   exit 1
 }
+# What expo-constants embeds in the app (`extra` included): the public config under this environment.
+npx expo config --type public --json >config.json 2>config.log || {
+  cat config.log >&2
+  echo "prebuild-check: expo config failed" >&2
+  exit 1
+}
 
-manifest=android/app/src/main/AndroidManifest.xml
-entry="android:name=\"com.google.android.gms.ads.APPLICATION_ID\" android:value=\"$app_id\""
-if grep -qF "$entry" "$manifest"; then
-  echo "prebuild-check: $manifest carries $app_id"
-else
-  echo "prebuild-check: $manifest lacks $app_id; its AdMob entries:" >&2
-  grep -F 'com.google.android.gms.ads' "$manifest" >&2 || true
+# Reads a value from a JSON file: json FILE EXPRESSION, where the expression sees the parsed file as `v`.
+json() {
+  node -e 'const v = JSON.parse(require("fs").readFileSync(process.argv[1], "utf8"));
+    const out = new Function("v", "return " + process.argv[2])(v);
+    console.log(typeof out === "string" ? out : JSON.stringify(out ?? null));' "$1" "$2"
+}
+
+# Converts an Info.plist to JSON: plist_json PLIST OUT.
+plist_json() {
+  node -e 'const plist = require(require.resolve("@expo/plist", { paths: [require.resolve("expo/package.json")] }));
+    const fs = require("fs");
+    fs.writeFileSync(process.argv[2], JSON.stringify(plist.default.parse(fs.readFileSync(process.argv[1], "utf8"))));' "$1" "$2"
+}
+
+# The value of one <meta-data> of an AndroidManifest.xml: manifest_value MANIFEST NAME.
+manifest_value() {
+  grep -oE "android:name=\"$2\" android:value=\"[^\"]*\"" "$1" | sed -E 's/.*android:value="([^"]*)"/\1/' || true
+}
+
+# The app's Info.plist in a prebuilt ios/ folder: ios_plist DIR (nothing where there is none).
+ios_plist() {
+  local project
+  project="$(ls -d "$1"/ios/*.xcodeproj 2>/dev/null | head -n 1)"
+  [ -n "$project" ] && echo "$1/ios/$(basename "$project" .xcodeproj)/Info.plist" || true
+}
+
+manifest="$work/android/app/src/main/AndroidManifest.xml"
+plist="$(ios_plist "$work")"
+plist_json "$plist" "$work/Info.json"
+
+# --- Android ---
+
+check_android_app_id() {
+  local found
+  found="$(manifest_value "$manifest" com.google.android.gms.ads.APPLICATION_ID)"
+  if [ "$found" = "$ADMOB_ANDROID_APP_ID" ]; then
+    pass "AndroidManifest.xml carries $ADMOB_ANDROID_APP_ID"
+  else
+    fail "AndroidManifest.xml carries APPLICATION_ID \"$found\", not $ADMOB_ANDROID_APP_ID"
+  fi
+}
+
+check_android_measurement_delayed() {
+  local found
+  found="$(manifest_value "$manifest" com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT)"
+  if [ "$found" = "true" ]; then
+    pass "AndroidManifest.xml delays app measurement until consent"
+  else
+    fail "AndroidManifest.xml has DELAY_APP_MEASUREMENT_INIT \"$found\", not true"
+  fi
+}
+
+# --- iOS ---
+
+check_ios_app_id() {
+  local found
+  found="$(json "$work/Info.json" 'v.GADApplicationIdentifier')"
+  if [ "$found" = "$ADMOB_IOS_APP_ID" ]; then
+    pass "Info.plist GADApplicationIdentifier is $ADMOB_IOS_APP_ID"
+  else
+    fail "Info.plist GADApplicationIdentifier is \"$found\", not $ADMOB_IOS_APP_ID"
+  fi
+}
+
+check_ios_measurement_delayed() {
+  if [ "$(json "$work/Info.json" 'v.GADDelayAppMeasurementInit')" = "true" ]; then
+    pass "Info.plist delays app measurement until consent"
+  else
+    fail "Info.plist lacks GADDelayAppMeasurementInit = true"
+  fi
+}
+
+check_ios_skadnetwork_items() {
+  local listed wanted missing=""
+  listed="$(json "$work/Info.json" '(v.SKAdNetworkItems ?? []).map((i) => i.SKAdNetworkIdentifier).join(" ")')"
+  wanted="cstr6suwn9.skadnetwork $(echo "${ADMOB_IOS_SKADNETWORK_IDS:-}" | tr ',' ' ')"
+  for id in $wanted; do
+    case " $listed " in *" $id "*) ;; *) missing="$missing $id" ;; esac
+  done
+  if [ -z "$missing" ]; then
+    pass "Info.plist SKAdNetworkItems: $listed"
+  else
+    fail "Info.plist SKAdNetworkItems lacks$missing (it lists: $listed)"
+  fi
+}
+
+check_ios_no_tracking_prompt() {
+  if [ "$(json "$work/Info.json" 'v.NSUserTrackingUsageDescription ?? ""')" = "" ]; then
+    pass "Info.plist asks for no tracking permission (no NSUserTrackingUsageDescription)"
+  else
+    fail "Info.plist has NSUserTrackingUsageDescription, but the app never asks for App Tracking Transparency"
+  fi
+}
+
+# --- the app's settings against the native projects ---
+
+# The app IDs compiled into `extra` must be those of the native projects, so that units and app ID
+# come from one environment: check_extra_matches LABEL CONFIG MANIFEST PLIST (either may be absent).
+check_extra_matches() {
+  local label="$1" config="$2" android_manifest="$3" ios_plist="$4" extra_id native_id
+  if [ -f "$android_manifest" ]; then
+    extra_id="$(json "$config" 'v.extra.ads.android.appId')"
+    native_id="$(manifest_value "$android_manifest" com.google.android.gms.ads.APPLICATION_ID)"
+    if [ "$extra_id" = "$native_id" ]; then
+      pass "$label: the app's Android settings and AndroidManifest.xml share $native_id"
+    else
+      fail "$label: AndroidManifest.xml has $native_id but the app's settings have $extra_id (units $(json "$config" 'v.extra.ads.android.interstitialUnitId'), ...); prebuild again under the build's settings (npx expo prebuild --clean)"
+    fi
+  fi
+  if [ -f "$ios_plist" ]; then
+    plist_json "$ios_plist" "$work/checked.json"
+    extra_id="$(json "$config" 'v.extra.ads.ios.appId')"
+    native_id="$(json "$work/checked.json" 'v.GADApplicationIdentifier')"
+    if [ "$extra_id" = "$native_id" ]; then
+      pass "$label: the app's iOS settings and Info.plist share $native_id"
+    else
+      fail "$label: Info.plist has $native_id but the app's settings have $extra_id (units $(json "$config" 'v.extra.ads.ios.interstitialUnitId'), ...); prebuild again under the build's settings (npx expo prebuild --clean)"
+    fi
+  fi
+}
+
+check_android_app_id
+check_android_measurement_delayed
+check_ios_app_id
+check_ios_measurement_delayed
+check_ios_skadnetwork_items
+check_ios_no_tracking_prompt
+check_extra_matches "this prebuild" "$work/config.json" "$manifest" "$plist"
+# A project prebuilt earlier, perhaps under other settings, is what a local build would use:
+# it must agree with the settings as given, without this check's made-up app IDs.
+if [ -d "$root/android" ] || [ -d "$root/ios" ]; then
+  ADMOB_ANDROID_APP_ID="$given_android_app_id" ADMOB_IOS_APP_ID="$given_ios_app_id" \
+    npx expo config --type public --json >given.json 2>config.log || {
+    cat config.log >&2
+    exit 1
+  }
+  check_extra_matches "the checkout's own prebuild" "$work/given.json" \
+    "$root/android/app/src/main/AndroidManifest.xml" \
+    "$(ios_plist "$root")"
+fi
+
+if [ "$failures" -gt 0 ]; then
+  echo "prebuild-check: $failures check(s) failed" >&2
   exit 1
 fi
