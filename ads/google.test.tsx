@@ -319,3 +319,38 @@ describe('Google app-open plugin', () => {
     expect(sdk.appOpens).toHaveLength(1);
   });
 });
+
+describe('Google consent platform', () => {
+  it.each<[string, object, object]>([
+    ['without debug settings', { testDeviceIds: [] }, {}],
+    [
+      'with the debug region and devices of a development build',
+      { geography: 'US_STATE', testDeviceIds: ['33BE2250B43518CCDA7DE426D04EE231'] },
+      { debugGeography: 3, testDeviceIdentifiers: ['33BE2250B43518CCDA7DE426D04EE231'] },
+    ],
+  ])('asks for the update %s', async (_case, consentDebug, options) => {
+    let client: ReturnType<typeof createGoogleClient> | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./settings', () => ({ consentDebug }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module, with the settings above
+      client = (
+        require('./google.native') as typeof import('./google.native')
+      ).createGoogleClient();
+    });
+    sdk.consent.requestInfoUpdate.mockImplementation(() =>
+      Promise.resolve({
+        status: 'REQUIRED',
+        canRequestAds: false,
+        privacyOptionsRequirementStatus: 'REQUIRED',
+        isConsentFormAvailable: true,
+      }),
+    );
+
+    await expect(client!.consent.requestInfoUpdate()).resolves.toEqual({
+      canRequestAds: false,
+      privacyOptionsRequired: true,
+      formRequired: true,
+    });
+    expect(sdk.consent.requestInfoUpdate).toHaveBeenCalledWith(options);
+  });
+});

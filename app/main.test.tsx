@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
 
-import { appOpen } from '../ads/fakeClient';
+import { appOpen, consent } from '../ads/fakeClient';
 import { AdPlacements } from '../ads/placements';
 
 import { _AdId, _AppId, main } from './main';
@@ -78,5 +78,27 @@ describe('start-up', () => {
     await start(() => Promise.resolve(true));
     await fireEvent.press(view.getByRole('button', { name: 'Sort the corners' }));
     expect(view.getByRole('heading', { name: 'Sort vertices' })).toBeTruthy();
+  });
+
+  it('gathers consent first: the splash steps aside for the form, and the app-open initialisation waits for the answer', async () => {
+    const gather = consent.gather;
+    let answer: () => void = () => {};
+    consent.gather = (beforeForm) => {
+      beforeForm();
+      return new Promise((resolve) => (answer = resolve));
+    };
+    try {
+      await start(() => Promise.resolve(true));
+      expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+      await act(async () => jest.advanceTimersByTime(60_000));
+      expect(appOpen.given).toEqual([]);
+      expect(menuShown()).toBe(false);
+
+      await act(async () => answer());
+      expect(appOpen.given).toHaveLength(1);
+      expect(menuShown()).toBe(true);
+    } finally {
+      consent.gather = gather;
+    }
   });
 });
