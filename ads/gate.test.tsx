@@ -6,7 +6,7 @@ import { gateAds } from './gate';
 import { createGoogleClient } from './google.native';
 import { silentBackend } from './inert';
 import { AdPlacements } from './placements';
-import type { AdClient, Banner } from './types';
+import type { AdBackend, AdClient, Banner } from './types';
 
 jest.mock(
   'react-native-google-mobile-ads',
@@ -316,5 +316,54 @@ describe('a banner view that throws', () => {
     expect(screen.getByTestId('slot').children).toHaveLength(0);
     expect(screen.getByTestId('after')).toBeTruthy();
     expect(log.mock.calls).toEqual([['Ad view failed (no view manager); its place stays empty']]);
+  });
+});
+
+describe('an ad request that throws', () => {
+  const allowed = { canRequestAds: true, privacyOptionsRequired: false, formRequired: false };
+  const broken = () => {
+    throw new Error('invalid unit');
+  };
+
+  it.each<[string, Partial<AdBackend>, (client: AdClient) => void, string]>([
+    [
+      'making an interstitial',
+      { createInterstitial: broken },
+      (c) => c.createInterstitial('u', {}, {}).load(),
+      'creation',
+    ],
+    [
+      'loading an interstitial',
+      { createInterstitial: () => ({ load: broken, show() {} }) },
+      (c) => c.createInterstitial('u', {}, {}).load(),
+      'load',
+    ],
+    [
+      'showing an interstitial',
+      { createInterstitial: () => ({ load() {}, show: broken }) },
+      (c) => c.createInterstitial('u', {}, {}).show(),
+      'show',
+    ],
+    [
+      'making a banner',
+      { createBanner: broken },
+      (c) => c.createBanner('u', AdPlacements.bannerSize, {}, {}).load(),
+      'creation',
+    ],
+    [
+      'loading a banner',
+      { createBanner: () => ({ load: broken, dispose() {}, view: () => <></> }) },
+      (c) => c.createBanner('u', AdPlacements.bannerSize, {}, {}).load(),
+      'load',
+    ],
+  ])('ends at the gate when %s, with one log line', async (_case, broke, use, what) => {
+    const client = gateAds({
+      ...silentBackend,
+      ...broke,
+      consent: { ...silentBackend.consent, requestInfoUpdate: () => Promise.resolve(allowed) },
+    });
+    await gather(client);
+    expect(() => use(client)).not.toThrow();
+    expect(log.mock.calls).toEqual([[`Ad ${what} failed (invalid unit); going on without it`]]);
   });
 });

@@ -11,8 +11,8 @@ import type {
 } from './types';
 import { describe, within } from './within';
 
-/** How long start-up waits for the consent information update, a network call. */
-export const consentUpdateWaitMs = 3000;
+// How long start-up waits for the consent information update, a network call.
+const consentUpdateWaitMs = 3000;
 
 const nothingAllowed: ConsentInfo = {
   canRequestAds: false,
@@ -26,6 +26,16 @@ function reportingAs<Ad>(listener: AdListener<Ad>, ad: () => Ad): AdListener<Ad>
     onAdLoaded: () => listener.onAdLoaded?.(ad()),
     onAdFailedToLoad: (_ad, error) => listener.onAdFailedToLoad?.(ad(), error),
   };
+}
+
+// Runs one request to the backend; a throw ends here with one log line, so no ad can blank a page.
+function quietly<T>(what: string, request: () => T, instead: T): T {
+  try {
+    return request();
+  } catch (error) {
+    console.log(`Ad ${what} failed (${describe(error)}); going on without it`);
+    return instead;
+  }
 }
 
 async function lastKnown(platform: ConsentPlatform, waitMs: number): Promise<ConsentInfo> {
@@ -81,35 +91,45 @@ export function gateAds(backend: AdBackend, updateWaitMs: number = consentUpdate
   return {
     createInterstitial(unit, request, listener) {
       if (!open) return inertInterstitial;
-      const ad = backend.createInterstitial(
-        unit,
-        request,
-        reportingAs(listener, () => gated),
+      const ad = quietly(
+        'creation',
+        () =>
+          backend.createInterstitial(
+            unit,
+            request,
+            reportingAs(listener, () => gated),
+          ),
+        inertInterstitial,
       );
       const gated: Interstitial = {
         load: () => {
-          if (open) ad.load();
+          if (open) quietly('load', () => ad.load(), undefined);
         },
         show: () => {
-          if (open) ad.show();
+          if (open) quietly('show', () => ad.show(), undefined);
         },
       };
       return gated;
     },
     createBanner(unit, size, request, listener) {
       if (!open) return inertBanner;
-      const banner = backend.createBanner(
-        unit,
-        size,
-        request,
-        reportingAs(listener, () => gated),
+      const banner = quietly(
+        'creation',
+        () =>
+          backend.createBanner(
+            unit,
+            size,
+            request,
+            reportingAs(listener, () => gated),
+          ),
+        inertBanner,
       );
       const make = () => banner.view();
       const gated: Banner = {
         load: () => {
-          if (open) banner.load();
+          if (open) quietly('load', () => banner.load(), undefined);
         },
-        dispose: () => banner.dispose(),
+        dispose: () => quietly('disposal', () => banner.dispose(), undefined),
         view: () => <AdView make={make} />,
       };
       return gated;

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.isolateModules needs a fresh require */
 import { render, screen } from '@testing-library/react-native';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
@@ -332,7 +333,6 @@ describe('Google consent platform', () => {
     let client: ReturnType<typeof createGoogleClient> | undefined;
     jest.isolateModules(() => {
       jest.doMock('./settings', () => ({ consentDebug }));
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module, with the settings above
       client = (
         require('./google.native') as typeof import('./google.native')
       ).createGoogleClient();
