@@ -210,8 +210,9 @@ function createStandInConsent(form: Cell<FormAnswer>): ConsentPlatform {
     requestInfoUpdate: () => {
       play = readScript().consent ?? 'not-required';
       if (play === 'denied') granted = false;
-      if (play === 'fail')
+      if (play === 'fail') {
         return Promise.reject(new Error('Test consent information update failed.'));
+      }
       return play === 'never' ? new Promise(() => {}) : Promise.resolve(info());
     },
     showFormIfRequired: () => (info().formRequired ? ask() : Promise.resolve(info())),
