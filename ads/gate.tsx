@@ -1,5 +1,5 @@
 import { AdView } from './adView';
-import { inertBanner, inertInterstitial } from './inert';
+import { inertBanner, inertInterstitial, nothingAllowed } from './inert';
 import type {
   AdBackend,
   AdClient,
@@ -13,12 +13,6 @@ import { describe, within } from './within';
 
 // How long start-up waits for the consent information update, a network call.
 const consentUpdateWaitMs = 3000;
-
-const nothingAllowed: ConsentInfo = {
-  canRequestAds: false,
-  privacyOptionsRequired: false,
-  formRequired: false,
-};
 
 // The listener's reports name the ad the screen holds, not the backend's.
 function reportingAs<Ad>(listener: AdListener<Ad>, ad: () => Ad): AdListener<Ad> {

@@ -6,7 +6,8 @@ export const inertInterstitial: Interstitial = { load() {}, show() {} };
 /** A banner that requests nothing; its view is empty, so its slot stays empty. */
 export const inertBanner: Banner = { load() {}, dispose() {}, view: () => <></> };
 
-const nothingAllowed: ConsentInfo = {
+/** Consent that allows no ad and offers no form or options. */
+export const nothingAllowed: ConsentInfo = {
   canRequestAds: false,
   privacyOptionsRequired: false,
   formRequired: false,
