@@ -247,40 +247,45 @@ export function renderSvg(scene: Scene, size: number, fill: number, background?:
     `<path d="${d}" fill="none" stroke="${palette.line}" stroke-width="${line(width)}" stroke-linecap="round" stroke-linejoin="round"/>`,
   ];
 
-  const parts: string[] = [];
-  if (background) parts.push(`<rect width="${size}" height="${size}" fill="${background}"/>`);
-  for (const { slot, i } of drawn) {
+  // Each kind of mark in a group of its own, so that a reader of the SVG can tell them apart.
+  const group = (name: string, members: readonly string[]) =>
+    members.length > 0 ? [`<g class="${name}">`, ...members, '</g>'] : [];
+  const stickers = drawn.map(({ slot, i }) => {
     const corners = slot.triangle.map((p) => place(project(cam, p)));
-    parts.push(
-      `<polygon points="${points(corners)}" fill="${shownColour(scene, i)}" stroke="${palette.line}" stroke-width="${line(0.028)}" stroke-linejoin="round"/>`,
-    );
-  }
-  for (const face of shown) {
+    return `<polygon points="${points(corners)}" fill="${shownColour(scene, i)}" stroke="${palette.line}" stroke-width="${line(0.028)}" stroke-linejoin="round"/>`;
+  });
+  const edges = shown.map((face) => {
     const corners = faceCorners[face].map((corner) => place(project(cam, vertex[corner])));
-    parts.push(
-      `<polygon points="${points(corners)}" fill="none" stroke="${palette.line}" stroke-width="${line(0.05)}" stroke-linejoin="round"/>`,
-    );
-  }
-  for (const piece of scene.marked ?? []) {
-    const stickers = drawn.filter(({ slot }) => slot.piece === piece).map(({ slot }) => slot);
-    const sides = outlineOf(stickers).map((side) =>
+    return `<polygon points="${points(corners)}" fill="none" stroke="${palette.line}" stroke-width="${line(0.05)}" stroke-linejoin="round"/>`;
+  });
+  const marks = (scene.marked ?? []).flatMap((piece) => {
+    const outlined = drawn.filter(({ slot }) => slot.piece === piece).map(({ slot }) => slot);
+    const sides = outlineOf(outlined).map((side) =>
       pathOf(side.map((p) => place(project(cam, p)))),
     );
-    parts.push(...rimmed(sides.join(' '), 0.05));
-  }
-  for (const stroke of strokes) {
+    return rimmed(sides.join(' '), 0.05);
+  });
+  const arrows = strokes.flatMap((stroke) => {
     const head = pathOf(stroke.head.map(place));
-    parts.push(
+    return [
       ...rimmed(pathOf(stroke.line.map(place)), 0.055),
       ...rimmed(`${head} Z`, 0.03),
       `<path d="${head} Z" fill="${palette.line}"/>`,
-    );
-  }
-  for (const turn of scene.turns ?? []) {
-    if (!turn.label) continue;
+    ];
+  });
+  const labels = (scene.turns ?? []).flatMap((turn) => {
+    if (!turn.label) return [];
     const [x, y] = place(turnLabel(cam, turn));
-    parts.push(...rimmed(textPath(turn.label, x, y, 0.3 * k), 0.06));
-  }
+    return rimmed(textPath(turn.label, x, y, 0.3 * k), 0.06);
+  });
+  const parts = [
+    ...(background ? [`<rect width="${size}" height="${size}" fill="${background}"/>`] : []),
+    ...group('stickers', stickers),
+    ...group('edges', edges),
+    ...group('marks', marks),
+    ...group('arrows', arrows),
+    ...group('letters', labels),
+  ];
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">`,
     ...parts,
