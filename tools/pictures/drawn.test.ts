@@ -4,14 +4,17 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 
 import { cards, readSequence, sequences, turnOnZ, yellowDown } from './cards';
+import { textPath } from './glyphs';
 import {
   type Colour,
+  type Corner,
   type Face,
   type Piece,
   type State,
   applyMove,
   applyMoves,
   colourAt,
+  corners,
   dot,
   faces,
   facesOf,
@@ -24,9 +27,10 @@ import {
   solved,
   solvedColour,
 } from './model';
-import { type Picture, pictures } from './pictures';
+import { type Holder, type Picture, holders, pictures } from './pictures';
 import { pixelsPerUnit, svgOf } from './raster';
 import {
+  type DrawnPath,
   type Drawing,
   distance,
   distanceToSegment,
@@ -56,6 +60,15 @@ function colourName([r, g, b]: readonly number[]): Colour | 'gray' | 'other' {
   if (hue >= 100 && hue < 170) return 'green';
   if (hue >= 200 && hue < 250) return 'blue';
   return 'other';
+}
+
+// How high each kind of picture is shown, in logical pixels.
+const shownHigh: Record<Holder, number> = { disc: 200, card: 80, top: 300 };
+
+// A triangle's smallest height: how wide its narrowest part is.
+function narrowest(corners: readonly Point[]): number {
+  const longest = Math.max(...corners.map((a, i) => distance(a, corners[(i + 1) % 3])));
+  return Math.abs(signedArea(corners)) / longest;
 }
 
 const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
@@ -143,9 +156,17 @@ interface Told {
   yellowSide?: readonly Piece[];
   /** Places whose outline is drawn, in any order. */
   outlined?: readonly Piece[];
+  /** Pieces shown in colour with at least one sticker facing the viewer. */
+  seen?: readonly Piece[];
   /** The puzzle is solved: each face one colour, a different one for each. */
   solved?: boolean;
+  /** The tip whose corner the turning arrow goes round. */
+  arrowAt?: Piece;
+  /** Corners named by their letter beside them. */
+  letters?: readonly Corner[];
 }
+
+const lastEdgesLetters: readonly Corner[] = ['L', 'R', 'U'];
 
 // 16's case after its card's sequence and the turn of the whole puzzle between the two cards.
 const afterTheTurn = turnOnZ(
@@ -166,7 +187,7 @@ const told: Record<string, Told> = {
   'assets/6.png': { shows: applyMove(solved, 'U') },
   'assets/7.png': { shows: solved, solved: true },
   'assets/8.png': { shows: applyMove(solved, "U'") },
-  'assets/9.png': { whole: ['tip U'] },
+  'assets/9.png': { whole: ['tip U'], arrowAt: 'tip U' },
   'assets/10.png': { shows: solved, yellowSide: yellowTipsAndCentres },
   'assets/11.jpg': {
     shows: cards.fromTheRight.case,
@@ -184,21 +205,50 @@ const told: Record<string, Told> = {
     shows: cards.cycleRight.case,
     whole: wrongEdges(cards.cycleRight.case),
     outlined: ['edge LU'],
+    letters: lastEdgesLetters,
   },
   'assets/15.jpg': {
     shows: cards.cycleLeft.case,
     whole: wrongEdges(cards.cycleLeft.case),
     outlined: ['edge RU'],
+    letters: lastEdgesLetters,
   },
   'assets/16.png': {
     shows: cards.orientFirst.case,
     whole: wrongEdges(cards.orientFirst.case),
     outlined: wrongEdges(cards.orientFirst.case).map((p) => placeOf(cards.orientFirst.case, p)),
+    letters: lastEdgesLetters,
   },
-  'assets/17.jpg': { shows: afterTheTurn },
+  'assets/17.jpg': {
+    shows: afterTheTurn,
+    seen: wrongEdges(afterTheTurn),
+    arrowAt: 'tip R',
+    letters: lastEdgesLetters,
+  },
   'assets/18.jpg': { shows: yellowDown, solved: true },
   'assets/18.png': { shows: solved, solved: true },
 };
+
+// A letter's points, moved to start at the origin and scaled to one unit high.
+function normalised(list: readonly Point[]): Point[] {
+  const xs = list.map((p) => p[0]);
+  const ys = list.map((p) => p[1]);
+  const high = Math.max(...ys) - Math.min(...ys);
+  return list.map(([x, y]) => [(x - Math.min(...xs)) / high, (y - Math.min(...ys)) / high]);
+}
+
+const glyphShape = (letter: string) =>
+  normalised(
+    textPath(letter, 0, 0, 100)
+      .split('M')
+      .filter((run) => run.trim() !== '')
+      .flatMap((run) =>
+        readSvg(`<g class="letters"><path d="M${run}"/></g>`).letters[0].runs.flat(),
+      ),
+  );
+
+const sameShape = (a: readonly Point[], b: readonly Point[]) =>
+  a.length === b.length && a.every((p, i) => distance(p, b[i]) < 0.05);
 
 describe('what the pictures draw', () => {
   describe.each(pictures.map((p) => [p.file, p] as const))('%s', (file, shown) => {
@@ -229,6 +279,17 @@ describe('what the pictures draw', () => {
       for (const piece of expectation.whole ?? []) {
         const mine = stickersOf(piece);
         expect({ piece, faces: mine.length }).toEqual({ piece, faces: facesOf(piece).length });
+        for (const s of mine) {
+          expect(nameOf(s)).toBe(colourAt(state, s.slot));
+          // Wide enough at display size to read its colour: no sliver of a sticker.
+          const width =
+            narrowest(s.corners) * (shownHigh[shown.holder] / holders[shown.holder].units);
+          expect({ piece, wide: width }).toEqual({ piece, wide: width >= 5 ? width : 5 });
+        }
+      }
+      for (const piece of expectation.seen ?? []) {
+        const mine = stickersOf(piece);
+        expect({ piece, shown: mine.length > 0 }).toEqual({ piece, shown: true });
         for (const s of mine) expect(nameOf(s)).toBe(colourAt(state, s.slot));
       }
       for (const piece of expectation.yellowSide ?? []) {
@@ -266,6 +327,40 @@ describe('what the pictures draw', () => {
       });
       expect(found.sort()).toEqual([...(expectation.outlined ?? [])].sort());
     });
+
+    // The dark stroke of each rimmed path is the second of its pair.
+    const dark = (list: readonly DrawnPath[]) => list.filter((_, i) => i % 2 === 1);
+    const nearestTip = (p: Point) => {
+      const tips = corners
+        .map((corner): Piece => `tip ${corner}`)
+        .filter((tip) => seen.some((s) => slots[s.slot].piece === tip));
+      const at = (tip: Piece) =>
+        mean(seen.filter((s) => slots[s.slot].piece === tip).map((s) => s.centre));
+      return [...tips].sort((a, b) => distance(at(a), p) - distance(at(b), p))[0];
+    };
+
+    const { arrowAt, letters } = expectation;
+    if (arrowAt) {
+      it(`turns with its arrow the corner of the ${arrowAt}`, () => {
+        expect(nearestTip(mean(drawing.arrows.flatMap((path) => path.runs.flat())))).toBe(arrowAt);
+      });
+    }
+
+    if (letters) {
+      it(`names the corners ${letters.join(', ')}, each letter beside its own corner`, () => {
+        const named = dark(drawing.letters).map((path) => {
+          const shape = normalised(path.runs.flat());
+          const letter = [...'LRUB'].find((ch) => sameShape(shape, glyphShape(ch))) ?? '?';
+          const [xs, ys] = [0, 1].map((axis) => path.runs.flat().map((p) => p[axis]));
+          const middle: Point = [
+            (Math.min(...xs) + Math.max(...xs)) / 2,
+            (Math.min(...ys) + Math.max(...ys)) / 2,
+          ];
+          return `${letter} by ${nearestTip(middle)}`;
+        });
+        expect(named.sort()).toEqual(letters.map((c) => `${c} by tip ${c}`));
+      });
+    }
 
     it('is committed as drawn: each sticker shows its colour at its centre', async () => {
       const { data, info } = await sharp(await readFile(join(root, file)))
