@@ -92,32 +92,16 @@ function seenStickers(picture: Picture, drawing: Drawing): Seen[] {
       : [],
   );
   const drawn = drawing.stickers.map((s) => ({ ...s, centre: mean(s.corners) }));
-  const span = (list: readonly Point[], axis: 0 | 1) => {
-    const values = list.map((p) => p[axis]);
-    return [Math.min(...values), Math.max(...values)] as const;
-  };
-  const [[ex0, ex1], [ey0]] = [
-    span(
-      expected.map((e) => e.at),
-      0,
-    ),
-    span(
-      expected.map((e) => e.at),
-      1,
-    ),
+  // The view's scale and offset, from the extent of the sticker centres across and down.
+  const least = (list: readonly Point[], axis: 0 | 1) => Math.min(...list.map((p) => p[axis]));
+  const most = (list: readonly Point[], axis: 0 | 1) => Math.max(...list.map((p) => p[axis]));
+  const model = expected.map((e) => e.at);
+  const svg = drawn.map((d) => d.centre);
+  const k = (most(svg, 0) - least(svg, 0)) / (most(model, 0) - least(model, 0));
+  const toSvg = ([x, y]: Point): Point => [
+    least(svg, 0) + (x - least(model, 0)) * k,
+    least(svg, 1) + (y - least(model, 1)) * k,
   ];
-  const [[dx0, dx1], [dy0]] = [
-    span(
-      drawn.map((d) => d.centre),
-      0,
-    ),
-    span(
-      drawn.map((d) => d.centre),
-      1,
-    ),
-  ];
-  const k = (dx1 - dx0) / (ex1 - ex0);
-  const toSvg = ([x, y]: Point): Point => [dx0 + (x - ex0) * k, dy0 + (y - ey0) * k];
   expect(drawn).toHaveLength(expected.length);
   return expected.map(({ i, at }) => {
     const hits = drawn.filter((d) => distance(d.centre, toSvg(at)) < 0.5);
@@ -284,7 +268,7 @@ describe('what the pictures draw', () => {
           // Wide enough at display size to read its colour: no sliver of a sticker.
           const width =
             narrowest(s.corners) * (shownHigh[shown.holder] / holders[shown.holder].units);
-          expect({ piece, wide: width }).toEqual({ piece, wide: width >= 5 ? width : 5 });
+          expect(width).toBeGreaterThanOrEqual(5);
         }
       }
       for (const piece of expectation.seen ?? []) {
@@ -305,9 +289,11 @@ describe('what the pictures draw', () => {
       }
     });
 
+    // Each rimmed path is drawn twice, a white rim under the dark line: the dark one comes second.
+    const dark = (list: readonly DrawnPath[]) => list.filter((_, i) => i % 2 === 1);
+
     it('outlines the places its words point at, and no others', () => {
-      // Each outline is drawn twice, a white rim under the dark line; the dark ones are the odd paths.
-      const outlines = drawing.marks.filter((_, i) => i % 2 === 1);
+      const outlines = dark(drawing.marks);
       const places = [...new Set(seen.map((s) => slots[s.slot].piece))];
       // An outline is the boundary of a place's stickers: the sides that no two of them share.
       const key = (a: Point, b: Point) =>
@@ -328,8 +314,6 @@ describe('what the pictures draw', () => {
       expect(found.sort()).toEqual([...(expectation.outlined ?? [])].sort());
     });
 
-    // The dark stroke of each rimmed path is the second of its pair.
-    const dark = (list: readonly DrawnPath[]) => list.filter((_, i) => i % 2 === 1);
     const nearestTip = (p: Point) => {
       const tips = corners
         .map((corner): Piece => `tip ${corner}`)
