@@ -77,7 +77,7 @@ const screens: Screen[] = [
     buttons: [],
     pictures: 5,
     cards: [
-      [' L U L ’U L U L’', 'L, U, L, U prime, L, U, L prime'],
+      [' L U L ’U L U L’', 'L, U, L prime, U, L, U, L prime'],
       ['L U ’L’ U ’L U’ L’', 'L, U prime, L prime, U prime, L, U prime, L prime'],
       ['L R ’L’ R ', 'L, R prime, L prime, R'],
       ['L ’R L R’', 'L prime, R, L, R prime'],

@@ -24,7 +24,7 @@ describe('LastEdges', () => {
   });
 
   it.each([
-    [' L U L ’U L U L’', 'L, U, L, U prime, L, U, L prime'],
+    [' L U L ’U L U L’', 'L, U, L prime, U, L, U, L prime'],
     ['L U ’L’ U ’L U’ L’', 'L, U prime, L prime, U prime, L, U prime, L prime'],
     ['L R ’L’ R ', 'L, R prime, L prime, R'],
     ['L ’R L R’', 'L prime, R, L, R prime'],

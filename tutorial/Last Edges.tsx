@@ -31,7 +31,7 @@ export class _LastEdgesState extends BannerPageState {
         <BodyParagraph>If it is on its right, we will apply the following algorithm:</BodyParagraph>
         <AlgorithmCard
           text=" L U L ’U L U L’"
-          spoken="L, U, L, U prime, L, U, L prime"
+          spoken="L, U, L prime, U, L, U, L prime"
           picture="assets/14.jpg"
         />
         <BannerSlot ad={this.bannerAd} />

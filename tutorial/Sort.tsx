@@ -56,7 +56,8 @@ export class _SortState extends BannerPageState {
         <BodyParagraph>
           Look for an edge that carries yellow and bring it under the place where it belongs. That
           place faces you, and in the pictures it is drawn in gray to show the position the edge
-          should take. Leave the yellow edge facing you.
+          should take. Leave the yellow edge facing you, with its yellow sticker facing down, on the
+          bottom face, as the first two pictures show.
         </BodyParagraph>
         <BodyParagraph>
           If the yellow piece is on the right, we apply the following algorithm:
@@ -77,7 +78,8 @@ export class _SortState extends BannerPageState {
         <BodyParagraph>
           An edge can also be on the yellow side but in the place of another piece. To take it out,
           hold the edge you want to change facing you, like the gray piece in the drawing, and apply
-          either of the first two algorithms.
+          either of the first two algorithms, just as you would for a yellow edge lying beside it on
+          the bottom face with its yellow sticker facing down.
         </BodyParagraph>
         <BodyParagraph>
           That algorithm puts the piece on your right (the first one) or on your left (the second

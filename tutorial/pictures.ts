@@ -89,7 +89,7 @@ export const pictures: Record<PicturePath, Picture> = {
     width: 200,
     height: 200,
     description:
-      'Tips turned to match the centres below them: one tip still off, with a turning arrow, the others matched',
+      'Tips turned to match the centres below them: the top tip still off, with a turning arrow round it, the others matched',
   },
   'assets/10.png': {
     source: require('../assets/10.png'),
@@ -120,25 +120,29 @@ export const pictures: Record<PicturePath, Picture> = {
     source: require('../assets/14.jpg'),
     width: 100,
     height: 100,
-    description: 'Edges swapped, the wrong piece’s correct position to its right',
+    description:
+      'Yellow down, from above, corners L, R, U lettered: edges swapped, the wrong piece’s correct position to its right',
   },
   'assets/15.jpg': {
     source: require('../assets/15.jpg'),
     width: 100,
     height: 100,
-    description: 'Edges swapped, the wrong piece’s correct position to its left',
+    description:
+      'Yellow down, from above, corners L, R, U lettered: edges swapped, the wrong piece’s correct position to its left',
   },
   'assets/16.png': {
     source: require('../assets/16.png'),
     width: 100,
     height: 100,
-    description: 'Edges in place, the two flipped edges facing the viewer',
+    description:
+      'Yellow down, from above, corners L, R, U lettered: edges in place, the two flipped edges facing the viewer',
   },
   'assets/17.jpg': {
     source: require('../assets/17.jpg'),
     width: 100,
     height: 100,
-    description: 'The position after the turn about the Z axis',
+    description:
+      'From below, corners lettered: after the whole puzzle turned a third about R, counter-clockwise seen from R (the arrow)',
   },
   'assets/18.png': {
     source: require('../assets/18.png'),

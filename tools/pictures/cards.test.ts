@@ -5,6 +5,7 @@ import {
   type State,
   applyMoves,
   colourAt,
+  corners,
   faces,
   facesOf,
   isSolved,
@@ -14,6 +15,7 @@ import {
   placeOf,
   slotOf,
   slots,
+  turnWhole,
 } from './model';
 import { type Picture, pictures } from './pictures';
 import { palette, screenPoint, shownColour } from './render';
@@ -172,5 +174,24 @@ describe('Place last edges', () => {
     expect(picture('assets/17.jpg').scene.state).toEqual(turned);
     expect(cards.orientSecond.case).toEqual(turned);
     expect(applyMoves(turned, cards.orientSecond.moves)).toEqual(turnOnZ(yellowDown));
+    const [drawn] = picture('assets/17.jpg').scene.turns ?? [];
+    expect(drawn.whole).toBe(true);
+    expect(turnWhole(afterFirst, drawn.corner, drawn.prime)).toEqual(turned);
+  });
+
+  it('finishes with the second sequence after one turn of the whole puzzle only', () => {
+    const afterFirst = applyMoves(cards.orientFirst.case, cards.orientFirst.moves);
+    const finishing = corners.flatMap((corner) =>
+      [false, true].flatMap((prime) => {
+        const after = applyMoves(turnWhole(afterFirst, corner, prime), cards.orientSecond.moves);
+        const oneColourEach = faces.every(
+          (face) =>
+            new Set(slots.flatMap((slot, i) => (slot.face === face ? [colourAt(after, i)] : [])))
+              .size === 1,
+        );
+        return oneColourEach ? [`${corner}${prime ? "'" : ''}`] : [];
+      }),
+    );
+    expect(finishing).toEqual(["R'"]);
   });
 });

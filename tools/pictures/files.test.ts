@@ -64,6 +64,7 @@ describe('the nineteen files', () => {
     expect(sizes.reduce((a, b) => a + b, 0)).toBeLessThan(300 * 1000);
   });
 
+  // Encoding all nineteen takes seconds, more beside the other suites: the limit is no measure.
   it('come out of the generator byte for byte as committed, contact sheet included', async () => {
     const tiles = [];
     for (const picture of pictures) {
@@ -72,5 +73,5 @@ describe('the nineteen files', () => {
       tiles.push({ name: basename(picture.file), holder: picture.holder, bytes });
     }
     expect((await contactSheet(tiles)).equals(await read('docs/pictures.png'))).toBe(true);
-  });
+  }, 60_000);
 });

@@ -42,15 +42,18 @@ function towards(corner: Corner, lean: number): Vec {
   return plus(unit(vertex[corner]), [0, 0, lean]);
 }
 
-// Views over each corner, a flatter one over the top tip, and one from below the front.
+// Views over each corner, one nearly down the top corner's axis, and one from below the front.
 const eyes = {
   above: towards('U', 0.25),
   left: towards('L', 0.25),
   right: towards('R', 0.25),
   behind: towards('B', 0),
-  tip: towards('U', 0.6),
+  overhead: towards('U', 0.1),
   below: [0, -1.3, 1] as Vec,
 };
+
+// The corners whose letters the Last Edges cards use, named in their pictures.
+const lastEdgesLetters: readonly Corner[] = ['L', 'R', 'U'];
 
 // The puzzle standing on its green base, seen from `azimuth` degrees right of the front and `elevation` up.
 const base = unit(vertex.U);
@@ -117,7 +120,7 @@ export const pictures: readonly Picture[] = [
     holder: 'disc',
     scene: {
       state: tipsMatching,
-      eye: eyes.tip,
+      eye: eyes.above,
       coloured: new Set(tipsAndCentres),
       turns: [{ corner: 'U', tip: true, prime: true }],
     },
@@ -157,7 +160,8 @@ export const pictures: readonly Picture[] = [
     holder: 'card',
     scene: {
       state: cards.cycleRight.case,
-      eye: eyes.above,
+      eye: eyes.overhead,
+      named: lastEdgesLetters,
       coloured: new Set([...tipsAndCentres, ...lastEdges]),
       marked: ['edge LU'],
       moves: [{ from: 'edge LU', to: 'edge RU', face: 'front' }],
@@ -168,7 +172,8 @@ export const pictures: readonly Picture[] = [
     holder: 'card',
     scene: {
       state: cards.cycleLeft.case,
-      eye: eyes.above,
+      eye: eyes.overhead,
+      named: lastEdgesLetters,
       coloured: new Set([...tipsAndCentres, ...lastEdges]),
       marked: ['edge RU'],
       moves: [{ from: 'edge RU', to: 'edge LU', face: 'front' }],
@@ -179,7 +184,8 @@ export const pictures: readonly Picture[] = [
     holder: 'card',
     scene: {
       state: cards.orientFirst.case,
-      eye: eyes.above,
+      eye: eyes.overhead,
+      named: lastEdgesLetters,
       coloured: new Set([...tipsAndCentres, ...lastEdges]),
       marked: ['edge LU', 'edge RU'],
     },
@@ -189,7 +195,9 @@ export const pictures: readonly Picture[] = [
     holder: 'card',
     scene: {
       state: cards.orientSecond.case,
-      eye: eyes.above,
+      eye: eyes.below,
+      named: lastEdgesLetters,
+      turns: [{ corner: 'R', tip: false, prime: true, whole: true }],
       coloured: new Set([
         ...tipsAndCentres,
         ...owners(turnOnZ(yellowDown), ['edge LR', 'edge LB', 'edge RB']),

@@ -31,6 +31,8 @@ export interface TurnArrow {
   prime: boolean;
   /** The move's name, drawn beside the arrow. */
   label?: string;
+  /** The whole puzzle turns in the hand about the corner, not a block: the arrow circles beyond the corner. */
+  whole?: boolean;
 }
 
 /** A curved arrow over the surface from one piece's place to another's, through the face they share. */
@@ -53,6 +55,8 @@ export interface Scene {
   marked?: readonly Piece[];
   turns?: readonly TurnArrow[];
   moves?: readonly MoveArrow[];
+  /** Corners named by their letter, drawn beside each. */
+  named?: readonly Corner[];
 }
 
 export const palette = {
@@ -100,11 +104,11 @@ function visibleFaces(cam: Camera): Face[] {
 function ring(turn: TurnArrow): (angle: number) => Vec {
   const reach = Math.sqrt(dot(vertex[turn.corner], vertex[turn.corner]));
   // How far below the corner, as a share of the puzzle's height, which is 4/3 of the reach.
-  const depth = turn.tip ? -0.12 : 0.42;
+  const depth = turn.whole ? -0.2 : turn.tip ? -0.12 : 0.42;
   const axis = unit(vertex[turn.corner]);
   const centre = scale(axis, reach - depth * (4 / 3) * reach);
   // The cut across the block there is a triangle; the circle clears its corners by a fifth.
-  const radius = turn.tip ? 0.32 : 1.2 * depth * (2 / Math.sqrt(3));
+  const radius = turn.whole ? 0.6 : turn.tip ? 0.32 : 1.2 * depth * (2 / Math.sqrt(3));
   const side = unit(cross(axis, Math.abs(axis[1]) < 0.9 ? [0, 1, 0] : [1, 0, 0]));
   const sense = turn.prime ? 1 : -1;
   return (angle) => plus(centre, scale(rotate(side, axis, sense * angle), radius));
@@ -135,6 +139,19 @@ function turnStroke(cam: Camera, turn: TurnArrow): Stroke {
   const at = ring(turn);
   const line = Array.from({ length: 49 }, (_, i) => project(cam, at((sweep * i) / 48)));
   return { line, head: arrowHead(line[line.length - 3], line[line.length - 1], 0.2) };
+}
+
+const letterSize = 0.3;
+
+// A corner's letter sits just outside it: under a lower corner or over an upper one, where a
+// triangle leaves the picture room, else to the side; on the corner where it is the middle.
+function letterPlace(cam: Camera, corner: Corner): Point {
+  const [x, y] = project(cam, vertex[corner]);
+  const away = Math.hypot(x, y);
+  if (away < letterSize) return [x, y];
+  const push = letterSize * 0.85;
+  if (Math.abs(y) / away < 0.45) return [x + Math.sign(x) * push, y];
+  return [x - Math.sign(x) * letterSize * 0.4, y + Math.sign(y) * push];
 }
 
 // The label of a turn sits in the gap that the arrow leaves in its circle.
@@ -234,7 +251,16 @@ export function renderSvg(scene: Scene, size: number, fill: number, background?:
     ...(scene.moves ?? []).map((move) => moveStroke(cam, move)),
   ];
   const outline = shown.flatMap((face) => faceCorners[face].map((c) => project(cam, vertex[c])));
-  const box = bounds([...outline, ...strokes.flatMap((s) => [...s.line, ...s.head])]);
+  const letters = (scene.named ?? []).map((corner) => ({ corner, at: letterPlace(cam, corner) }));
+  const letterBoxes = letters.flatMap(({ at: [x, y] }): Point[] => [
+    [x - letterSize / 2, y - letterSize / 2],
+    [x + letterSize / 2, y + letterSize / 2],
+  ]);
+  const box = bounds([
+    ...outline,
+    ...strokes.flatMap((s) => [...s.line, ...s.head]),
+    ...letterBoxes,
+  ]);
   const k = (size * fill) / Math.max(box.maxX - box.minX, box.maxY - box.minY);
   const dx = size / 2 - (k * (box.minX + box.maxX)) / 2;
   const dy = size / 2 - (k * (box.minY + box.maxY)) / 2;
@@ -247,40 +273,49 @@ export function renderSvg(scene: Scene, size: number, fill: number, background?:
     `<path d="${d}" fill="none" stroke="${palette.line}" stroke-width="${line(width)}" stroke-linecap="round" stroke-linejoin="round"/>`,
   ];
 
-  const parts: string[] = [];
-  if (background) parts.push(`<rect width="${size}" height="${size}" fill="${background}"/>`);
-  for (const { slot, i } of drawn) {
+  // Each kind of mark in a group of its own, so that a reader of the SVG can tell them apart.
+  const group = (name: string, members: readonly string[]) =>
+    members.length > 0 ? [`<g class="${name}">`, ...members, '</g>'] : [];
+  const stickers = drawn.map(({ slot, i }) => {
     const corners = slot.triangle.map((p) => place(project(cam, p)));
-    parts.push(
-      `<polygon points="${points(corners)}" fill="${shownColour(scene, i)}" stroke="${palette.line}" stroke-width="${line(0.028)}" stroke-linejoin="round"/>`,
-    );
-  }
-  for (const face of shown) {
+    return `<polygon points="${points(corners)}" fill="${shownColour(scene, i)}" stroke="${palette.line}" stroke-width="${line(0.028)}" stroke-linejoin="round"/>`;
+  });
+  const edges = shown.map((face) => {
     const corners = faceCorners[face].map((corner) => place(project(cam, vertex[corner])));
-    parts.push(
-      `<polygon points="${points(corners)}" fill="none" stroke="${palette.line}" stroke-width="${line(0.05)}" stroke-linejoin="round"/>`,
-    );
-  }
-  for (const piece of scene.marked ?? []) {
-    const stickers = drawn.filter(({ slot }) => slot.piece === piece).map(({ slot }) => slot);
-    const sides = outlineOf(stickers).map((side) =>
+    return `<polygon points="${points(corners)}" fill="none" stroke="${palette.line}" stroke-width="${line(0.05)}" stroke-linejoin="round"/>`;
+  });
+  const marks = (scene.marked ?? []).flatMap((piece) => {
+    const outlined = drawn.filter(({ slot }) => slot.piece === piece).map(({ slot }) => slot);
+    const sides = outlineOf(outlined).map((side) =>
       pathOf(side.map((p) => place(project(cam, p)))),
     );
-    parts.push(...rimmed(sides.join(' '), 0.05));
-  }
-  for (const stroke of strokes) {
+    return rimmed(sides.join(' '), 0.05);
+  });
+  const arrows = strokes.flatMap((stroke) => {
     const head = pathOf(stroke.head.map(place));
-    parts.push(
+    return [
       ...rimmed(pathOf(stroke.line.map(place)), 0.055),
       ...rimmed(`${head} Z`, 0.03),
       `<path d="${head} Z" fill="${palette.line}"/>`,
-    );
-  }
-  for (const turn of scene.turns ?? []) {
-    if (!turn.label) continue;
-    const [x, y] = place(turnLabel(cam, turn));
-    parts.push(...rimmed(textPath(turn.label, x, y, 0.3 * k), 0.06));
-  }
+    ];
+  });
+  const labels = [
+    ...(scene.turns ?? []).flatMap((turn) =>
+      turn.label ? [{ text: turn.label, at: turnLabel(cam, turn) }] : [],
+    ),
+    ...letters.map(({ corner, at }) => ({ text: corner, at })),
+  ].flatMap(({ text, at }) => {
+    const [x, y] = place(at);
+    return rimmed(textPath(text, x, y, letterSize * k), 0.06);
+  });
+  const parts = [
+    ...(background ? [`<rect width="${size}" height="${size}" fill="${background}"/>`] : []),
+    ...group('stickers', stickers),
+    ...group('edges', edges),
+    ...group('marks', marks),
+    ...group('arrows', arrows),
+    ...group('letters', labels),
+  ];
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">`,
     ...parts,
