@@ -6,6 +6,7 @@ import sharp from 'sharp';
 import { colors } from '../../tutorial/tokens';
 
 import { adaptiveSafeZone, iconFiles, splashSafeZone } from './icons';
+import { palette } from './render';
 
 const root = join(__dirname, '..', '..');
 
@@ -64,9 +65,12 @@ describe('the app icon, adaptive icon, splash and favicon', () => {
       // The first and last rows sit half a pixel into the gradient.
       expect(distance(at(0, 0), colors.red)).toBeLessThanOrEqual(4);
       expect(distance(at(width - 1, width - 1), colors.green)).toBeLessThanOrEqual(4);
-      // The puzzle's yellow face stands in the middle.
-      const [r, g, b] = at(Math.round(width * 0.42), Math.round(width * 0.6));
-      expect(r > 200 && g > 180 && b < 80).toBe(true);
+      // The puzzle's yellow face covers a good part of the picture.
+      const all = Array.from({ length: width * width }, (_, i) =>
+        at(i % width, Math.floor(i / width)),
+      );
+      const yellow = all.filter((rgb) => distance(rgb, palette.yellow) <= 40);
+      expect(yellow.length / all.length).toBeGreaterThan(0.15);
     },
   );
 
