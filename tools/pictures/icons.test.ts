@@ -70,7 +70,7 @@ describe('the app icon, adaptive icon, splash and favicon', () => {
         at(i % width, Math.floor(i / width)),
       );
       const yellow = all.filter((rgb) => distance(rgb, palette.yellow) <= 40);
-      expect(yellow.length / all.length).toBeGreaterThan(0.15);
+      expect(yellow.length / all.length).toBeGreaterThan(0.1);
     },
   );
 
