@@ -1,8 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import type { ExpoConfig } from 'expo/config';
 import sharp from 'sharp';
 
+import appConfig from '../../app.config';
 import { colors } from '../../tutorial/tokens';
 
 import { adaptiveSafeZone, iconFiles, splashSafeZone } from './icons';
@@ -99,5 +101,23 @@ describe('the app icon, adaptive icon, splash and favicon', () => {
     const row = Array.from({ length: width }, (_, x) => at(x, Math.round(width * 0.55))[3] > 128);
     const runs = row.filter((solid, x) => x > 0 && solid && !row[x - 1]).length;
     expect(runs).toBeGreaterThanOrEqual(4);
+  });
+
+  it('are the files that the app config names', () => {
+    const config: ExpoConfig = appConfig({
+      projectRoot: root,
+      staticConfigPath: null,
+      packageJsonPath: join(root, 'package.json'),
+      config: {},
+    });
+    const splash = config.plugins?.find((plugin) => plugin[0] === 'expo-splash-screen')?.[1];
+    const named = [
+      config.icon,
+      config.android?.adaptiveIcon?.foregroundImage,
+      config.android?.adaptiveIcon?.monochromeImage,
+      splash?.image,
+      config.web?.favicon,
+    ];
+    expect(named).toEqual(iconFiles.map(({ file }) => `./${file}`));
   });
 });

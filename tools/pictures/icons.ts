@@ -1,4 +1,4 @@
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 
 import { colors } from '../../tutorial/tokens';
 
@@ -30,7 +30,7 @@ export const splashSafeZone = 192 / 288;
 const png = { compressionLevel: 9, effort: 10 } as const;
 
 // The puzzle drawn `size` pixels square, filling `fill` of the width, on transparency.
-function puzzle(size: number, fill: number, scene: Scene = standing): sharp.Sharp {
+function puzzle(size: number, fill: number, scene: Scene = standing): Sharp {
   return sharp(Buffer.from(renderSvg(scene, size, fill)), { density: 72 });
 }
 
@@ -78,7 +78,7 @@ async function inCircle(
   size: number,
   circle: number,
   scene: Scene = standing,
-): Promise<sharp.Sharp> {
+): Promise<Sharp> {
   return puzzle(size, await fillWithin(circle, scene), scene);
 }
 
