@@ -1,0 +1,62 @@
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+interface Props {
+  /** Which edge of the band the line keeps to. */
+  edge: 'top' | 'bottom';
+  /** Room kept clear at the left and right. */
+  inset: number;
+  /** One line of text that must not wrap, such as a `Text` with `numberOfLines={1}`. */
+  children: ReactNode;
+}
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** The size at which a line of `natural` size fits in `band` less its insets: never larger than its own. */
+export function fitScale(natural: Size, band: Size, inset: number): number {
+  if (natural.width <= 0 || natural.height <= 0) return 1;
+  return Math.min(1, (band.width - 2 * inset) / natural.width, band.height / natural.height);
+}
+
+const sizeOf = (event: LayoutChangeEvent): Size => {
+  const { width, height } = event.nativeEvent.layout;
+  return { width, height };
+};
+
+/**
+ * Fills its parent, the band, holding one line at its natural size where it fits, and scaled down to fit where the
+ * user's text size or a narrow screen makes it too large: the line never wraps and never leaves
+ * its band. Scaling (not a smaller font) keeps the text's own size, so it works wherever the text
+ * size comes from, and on the web, which has no `adjustsFontSizeToFit`.
+ */
+export function ShrinkToFit({ edge, inset, children }: Props): ReactElement {
+  const [band, setBand] = useState<Size | null>(null);
+  const [natural, setNatural] = useState<Size | null>(null);
+  const scale = band && natural ? fitScale(natural, band, inset) : 1;
+  return (
+    <View testID="band" style={styles.band} onLayout={(event) => setBand(sizeOf(event))}>
+      <View
+        testID="line"
+        onLayout={(event) => setNatural(sizeOf(event))}
+        style={[
+          styles.line,
+          edge === 'top' ? styles.top : styles.bottom,
+          { left: inset, transform: [{ scale }], transformOrigin: `left ${edge}` },
+        ]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A row, so that the line inside is laid out at its own width rather than the band's.
+  band: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
+  line: { position: 'absolute' },
+  top: { top: 0 },
+  bottom: { bottom: 0 },
+});
