@@ -74,11 +74,7 @@ async function fillWithin(circle: number, scene: Scene = standing): Promise<numb
 }
 
 // The puzzle inside a centred circle of `circle` of the width, on transparency.
-async function inCircle(
-  size: number,
-  circle: number,
-  scene: Scene = standing,
-): Promise<Sharp> {
+async function inCircle(size: number, circle: number, scene: Scene = standing): Promise<Sharp> {
   return puzzle(size, await fillWithin(circle, scene), scene);
 }
 
