@@ -33,6 +33,8 @@ module.exports = {
     {
       displayName: 'tools',
       preset: 'jest-expo/node',
+      // Rasterising every picture and icon takes seconds, more on a busy machine.
+      testTimeout: 30000,
       testMatch: ['<rootDir>/{tools,bench}/**/*.test.ts'],
       // cubing ships only ES modules and loads its puzzles with import(): Babel makes both CommonJS.
       moduleNameMapper: {
