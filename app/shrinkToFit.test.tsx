@@ -26,16 +26,16 @@ describe('ShrinkToFit', () => {
         <Text numberOfLines={1}>Pyraminx</Text>
       </ShrinkToFit>,
     );
-    const line = () => StyleSheet.flatten(view.getByTestId('line').props.style);
+    const line = () => StyleSheet.flatten(view.getByTestId('fit-line').props.style);
     expect(line()).toMatchObject({ position: 'absolute', left: 8, bottom: 0 });
     expect(line().transform).toEqual([{ scale: 1 }]);
 
-    await fireEvent(view.getByTestId('band'), 'layout', layout(216, 58));
-    await fireEvent(view.getByTestId('line'), 'layout', layout(400, 116));
+    await fireEvent(view.getByTestId('fit-band'), 'layout', layout(216, 58));
+    await fireEvent(view.getByTestId('fit-line'), 'layout', layout(400, 116));
     expect(line()).toMatchObject({ transform: [{ scale: 0.5 }], transformOrigin: 'left bottom' });
 
     // The user's text size goes back down: the line grows back to its own size, no larger.
-    await fireEvent(view.getByTestId('line'), 'layout', layout(100, 29));
+    await fireEvent(view.getByTestId('fit-line'), 'layout', layout(100, 29));
     expect(line().transform).toEqual([{ scale: 1 }]);
   });
 });

@@ -2,11 +2,10 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 interface Props {
-  /** Which edge of the band the line keeps to. */
+  // The edge of the band that the line keeps to, and the room kept clear at the left and right.
   edge: 'top' | 'bottom';
-  /** Room kept clear at the left and right. */
   inset: number;
-  /** One line of text that must not wrap, such as a `Text` with `numberOfLines={1}`. */
+  // One line of text that must not wrap, such as a `Text` with `numberOfLines={1}`.
   children: ReactNode;
 }
 
@@ -27,19 +26,19 @@ const sizeOf = (event: LayoutChangeEvent): Size => {
 };
 
 /**
- * Fills its parent, the band, holding one line at its natural size where it fits, and scaled down to fit where the
- * user's text size or a narrow screen makes it too large: the line never wraps and never leaves
- * its band. Scaling (not a smaller font) keeps the text's own size, so it works wherever the text
- * size comes from, and on the web, which has no `adjustsFontSizeToFit`.
+ * Fills its parent, the band, with one line at its natural size where it fits, scaled down where
+ * the user's text size or a narrow screen makes it too large: it never wraps and never leaves its
+ * band. Scaling, not a smaller font, works whatever sets the text's size, and on the web, which
+ * has no `adjustsFontSizeToFit`.
  */
 export function ShrinkToFit({ edge, inset, children }: Props): ReactElement {
   const [band, setBand] = useState<Size | null>(null);
   const [natural, setNatural] = useState<Size | null>(null);
   const scale = band && natural ? fitScale(natural, band, inset) : 1;
   return (
-    <View testID="band" style={styles.band} onLayout={(event) => setBand(sizeOf(event))}>
+    <View testID="fit-band" style={styles.band} onLayout={(event) => setBand(sizeOf(event))}>
       <View
-        testID="line"
+        testID="fit-line"
         onLayout={(event) => setNatural(sizeOf(event))}
         style={[
           styles.line,
