@@ -15,6 +15,9 @@ const cubingBabel = {
 };
 
 module.exports = {
+  // A cold first run on a busy machine (a fresh clone in CI) spends seconds transforming modules and
+  // rasterising pictures; speed is the bench's business, not a test's.
+  testTimeout: 30000,
   projects: [
     // As on a phone: `.native` files resolve first; components render here.
     {
@@ -33,8 +36,6 @@ module.exports = {
     {
       displayName: 'tools',
       preset: 'jest-expo/node',
-      // Rasterising every picture and icon takes seconds, more on a busy machine.
-      testTimeout: 30000,
       testMatch: ['<rootDir>/{tools,bench}/**/*.test.ts'],
       // cubing ships only ES modules and loads its puzzles with import(): Babel makes both CommonJS.
       moduleNameMapper: {
