@@ -6,6 +6,7 @@ import {
   resolveSkAdNetworkIds,
   type AdExtra,
 } from './ads/identifiers.ts';
+import { colors } from './tutorial/tokens.ts';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const ads = resolveAdIdentifiers(process.env);
@@ -17,16 +18,40 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    android: { package: 'com.pyraminx.tutorial' },
+    // Made by tools/pictures (npm run pictures), like the tutorial's pictures.
+    icon: './assets/app/icon.png',
+    android: {
+      package: 'com.pyraminx.tutorial',
+      adaptiveIcon: {
+        foregroundImage: './assets/app/adaptive-foreground.png',
+        monochromeImage: './assets/app/adaptive-monochrome.png',
+        backgroundColor: colors.red,
+      },
+      // What the ads need; the template's other permissions serve nothing in this app.
+      permissions: [
+        'android.permission.INTERNET',
+        'android.permission.ACCESS_NETWORK_STATE',
+        'com.google.android.gms.permission.AD_ID',
+      ],
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.VIBRATE',
+      ],
+    },
     ios: {
       bundleIdentifier: 'com.pyraminx.tutorial',
       supportsTablet: true,
       // One locale, English (United States); the app has no translations.
       infoPlist: { CFBundleDevelopmentRegion: 'en_US', CFBundleLocalizations: ['en'] },
     },
-    web: { output: 'single' },
+    web: { output: 'single', favicon: './assets/app/favicon.png' },
     plugins: [
-      'expo-splash-screen',
+      [
+        'expo-splash-screen',
+        { image: './assets/app/splash.png', imageWidth: 240, backgroundColor: colors.red },
+      ],
       'expo-status-bar',
       [
         'react-native-google-mobile-ads',

@@ -15,6 +15,9 @@ const cubingBabel = {
 };
 
 module.exports = {
+  // A cold first run on a busy machine (a fresh clone in CI) spends seconds transforming modules and
+  // rasterising pictures; speed is the bench's business, not a test's.
+  testTimeout: 30000,
   projects: [
     // As on a phone: `.native` files resolve first; components render here.
     {

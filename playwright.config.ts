@@ -11,8 +11,9 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
   workers: 4,
-  // The README screenshots are made on request only: SCREENSHOTS=1 npx playwright test --grep @screens
-  grepInvert: process.env.SCREENSHOTS ? undefined : /@screens/,
+  // Screenshots are made on request only: SCREENSHOTS=1 npx playwright test --grep @screens (the
+  // README's), or npm run screenshots (the stores').
+  grepInvert: process.env.SCREENSHOTS ? undefined : /@screens|@store/,
   use: {
     ...devices['Pixel 5'],
     baseURL: `http://127.0.0.1:${port}`,

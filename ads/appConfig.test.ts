@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import appConfig from '../app.config';
+import eas from '../eas.json';
 
 const pub = 'ca-app-pub-1234567890123456';
 
@@ -71,5 +72,63 @@ describe('app.config', () => {
     expect(() => configWith({ ADMOB_IOS_SORT_BANNER_UNIT: 'ca-app-pub-1/2' })).toThrow(
       'Invalid AdMob settings:\n- ADMOB_IOS_SORT_BANNER_UNIT is "ca-app-pub-1/2"; expected an AdMob ad unit ID: "ca-app-pub-", 16 digits, "/", 10 digits.',
     );
+  });
+});
+
+describe('the build profiles of eas.json', () => {
+  const profiles: Record<string, { env: Record<string, string> }> = eas.build;
+  const real = (platform: 'ANDROID' | 'IOS') => ({
+    [`ADMOB_${platform}_APP_ID`]: `${pub}~1111111111`,
+    [`ADMOB_${platform}_APP_OPEN_UNIT`]: `${pub}/2222222222`,
+    [`ADMOB_${platform}_INTERSTITIAL_UNIT`]: `${pub}/3333333333`,
+    [`ADMOB_${platform}_NOTATION_BANNER_UNIT`]: `${pub}/4444444444`,
+    [`ADMOB_${platform}_SORT_BANNER_UNIT`]: `${pub}/5555555555`,
+    [`ADMOB_${platform}_LAST_EDGES_BANNER_UNIT`]: `${pub}/6666666666`,
+  });
+  const appIds = (config: ExpoConfig) =>
+    config.plugins?.find((plugin) => plugin[0] === 'react-native-google-mobile-ads')?.[1];
+
+  it('are development, preview and production, and only production is a release', () => {
+    expect(Object.keys(profiles)).toEqual(['development', 'preview', 'production']);
+    expect(Object.values(profiles).map(({ env }) => env.APP_VARIANT)).toEqual([
+      'development',
+      'preview',
+      'release',
+    ]);
+  });
+
+  it.each([
+    ['development', 'android'],
+    ['development', 'ios'],
+    ['preview', 'android'],
+    ['preview', 'ios'],
+  ])('%s for %s resolves with the test identifiers', (profile, platform) => {
+    const config = configWith({ ...profiles[profile].env, EAS_BUILD_PLATFORM: platform });
+    expect(appIds(config)).toEqual({
+      androidAppId: 'ca-app-pub-3940256099942544~3347511713',
+      iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+    });
+  });
+
+  it.each([
+    ['android', 'ANDROID', 'androidAppId'],
+    ['ios', 'IOS', 'iosAppId'],
+  ] as const)('production for %s resolves with the real identifiers', (platform, name, key) => {
+    const env = { ...profiles.production.env, EAS_BUILD_PLATFORM: platform, ...real(name) };
+    expect(appIds(configWith(env))).toMatchObject({ [key]: `${pub}~1111111111` });
+  });
+
+  it('stops production without the real identifiers, naming those unset', () => {
+    expect(() => configWith({ ...profiles.production.env, EAS_BUILD_PLATFORM: 'android' })).toThrow(
+      'Invalid AdMob settings:\n- A release build needs every Android identifier; unset: ADMOB_ANDROID_APP_ID, ADMOB_ANDROID_APP_OPEN_UNIT, ADMOB_ANDROID_INTERSTITIAL_UNIT, ADMOB_ANDROID_NOTATION_BANNER_UNIT, ADMOB_ANDROID_SORT_BANNER_UNIT, ADMOB_ANDROID_LAST_EDGES_BANNER_UNIT.',
+    );
+    expect(() =>
+      configWith({
+        ...profiles.production.env,
+        EAS_BUILD_PLATFORM: 'ios',
+        ...real('IOS'),
+        ADMOB_IOS_SORT_BANNER_UNIT: 'ca-app-pub-3940256099942544/2934735716',
+      }),
+    ).toThrow('ADMOB_IOS_SORT_BANNER_UNIT still hold one.');
   });
 });

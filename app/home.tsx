@@ -11,6 +11,7 @@ import { State, type Screen, type ScreenContext } from '../screen/screen';
 import { colors } from '../tutorial/tokens';
 
 import { MenuCard } from './menuCard';
+import { ShrinkToFit } from './shrinkToFit';
 
 const entries: readonly { label: string; route: RouteName }[] = [
   { label: 'Introduction', route: '/introduction' },
@@ -45,13 +46,19 @@ export class _HomeState extends State {
           <SafeAreaView edges={['top', 'left', 'right']} style={styles.headerContent}>
             <View style={styles.headerLines}>
               <View style={styles.twoSevenths} />
-              <View style={[styles.line, styles.atBottom]}>
-                <Text role="heading" style={styles.title}>
-                  Pyraminx
-                </Text>
+              <View style={styles.line}>
+                <ShrinkToFit edge="bottom" inset={8}>
+                  <Text role="heading" numberOfLines={1} style={styles.title}>
+                    Pyraminx
+                  </Text>
+                </ShrinkToFit>
               </View>
               <View style={styles.line}>
-                <Text style={styles.subtitle}>Beginner Tutorial</Text>
+                <ShrinkToFit edge="top" inset={8}>
+                  <Text numberOfLines={1} style={styles.subtitle}>
+                    Beginner Tutorial
+                  </Text>
+                </ShrinkToFit>
               </View>
               <View style={styles.oneSeventh} />
             </View>
@@ -96,9 +103,8 @@ const styles = StyleSheet.create({
   headerLines: { flex: 2 },
   oneThird: { flex: 1 },
   twoSevenths: { flex: 2 },
-  line: { flex: 2, paddingHorizontal: 8 },
+  line: { flex: 2 },
   oneSeventh: { flex: 1 },
-  atBottom: { justifyContent: 'flex-end' },
   title: { color: colors.white, fontSize: 50, fontWeight: '200' },
   subtitle: { color: colors.white, fontSize: 25, fontWeight: '300' },
   entries: { flex: 12 },

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import {
   backToMenu,
+  box,
   card,
   expect,
   menuLabels,
@@ -226,6 +227,59 @@ for (const viewport of screenSizes) {
         await backToMenu(page);
         await expect(page.getByText(label, { exact: true })).toHaveCSS('font-size', '52px');
       }
+    });
+  });
+}
+
+// Where a line of text stands as drawn, its size as set, and how many lines it takes.
+function drawnLine(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).evaluate((element) => {
+    const { top, bottom, left, right } = element.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    return { top, bottom, left, right, lines, fontSize: getComputedStyle(element).fontSize };
+  });
+}
+
+for (const viewport of [
+  { width: 320, height: 568 },
+  { width: 360, height: 740 },
+]) {
+  test.describe(`the menu's header at twice the text size, ${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport, adScript: { interstitial: 'never', banner: 'never' } });
+
+    test('shrinks each line to fit its band, whole and on one line, clear of the cards', async ({
+      page,
+    }) => {
+      await openMenu(page);
+      await doubleTheTextSize(page);
+      const header = (viewport.height * 8) / 22;
+      const band = (header * 2) / 7;
+      const meet = band * 2;
+      const right = (viewport.width * 2) / 3 - 8;
+      const firstCard = await box(card(page, 'Introduction'));
+
+      // The text keeps its doubled size; only its drawing shrinks.
+      await expect.poll(() => drawnLine(page, 'Pyraminx')).toMatchObject({ fontSize: '100px' });
+      await expect
+        .poll(async () => {
+          const title = await drawnLine(page, 'Pyraminx');
+          return title.right <= right + 0.5 && title.top >= band - 0.5;
+        })
+        .toBe(true);
+      const title = await drawnLine(page, 'Pyraminx');
+      const subtitle = await drawnLine(page, 'Beginner Tutorial');
+      expect(subtitle.fontSize).toBe('50px');
+
+      expect([title.lines, subtitle.lines]).toEqual([1, 1]);
+      expect(title.left).toBeCloseTo(8, 0);
+      expect(title.bottom).toBeCloseTo(meet, 0);
+      expect(subtitle.left).toBeCloseTo(8, 0);
+      expect(subtitle.top).toBeCloseTo(meet, 0);
+      expect(subtitle.right).toBeLessThanOrEqual(right + 0.5);
+      expect(subtitle.bottom).toBeLessThanOrEqual(meet + band + 0.5);
+      expect(subtitle.bottom).toBeLessThanOrEqual(firstCard.y);
     });
   });
 }

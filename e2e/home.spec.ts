@@ -107,6 +107,29 @@ test.describe('history', () => {
     }
   });
 
+  test('the tab shows the app’s own icon: the puzzle over the menu’s red', async ({ page }) => {
+    await openMenu(page);
+    const href = await page.locator('link[rel="icon"]').getAttribute('href');
+    const pixels = await page.evaluate(async (url) => {
+      const image = new Image();
+      image.src = url;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [image.naturalWidth, image.naturalHeight];
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const at = (x: number, y: number) => [...context.getImageData(x, y, 1, 1).data];
+      return {
+        size: image.naturalWidth,
+        corner: at(0, 0),
+        middle: at(canvas.width / 2, canvas.height / 2),
+      };
+    }, href ?? '');
+    expect(pixels.size).toBeGreaterThanOrEqual(16);
+    pixels.corner.slice(0, 3).forEach((c, i) => expect(c).toBeCloseTo([219, 76, 64][i]!, -1));
+    pixels.middle.slice(0, 3).forEach((c, i) => expect(c).toBeCloseTo([255, 213, 0][i]!, -1));
+  });
+
   test('the menu is the first entry: back from a page returns to it, back on it leaves the app', async ({
     page,
   }) => {

@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
 # Prebuilds Android and iOS in a temporary copy (no android/ or ios/ folder appears here) and
-# checks that the native projects carry what the AdMob settings promise, one function per check.
-# The settings are read from the environment as the build reads them; the app IDs default to
-# made-up ones (not Google's test IDs), so the check proves the settings reach the projects.
+# checks that the native projects carry what the settings promise, one function per check: the
+# AdMob settings, the generated launcher icons and iOS app icon, and only the permissions the app
+# needs. The settings are read from the environment as the build reads them; the app IDs default
+# to made-up ones (not Google's test IDs), so the check proves the settings reach the projects.
 # Where this checkout holds android/ or ios/ from an earlier prebuild, those are checked too.
 set -euo pipefail
 
@@ -163,6 +164,101 @@ check_extra_matches() {
   fi
 }
 
+# Prints "WIDTH HEIGHT CHANNELS" and the top-left and middle pixels as R,G,B,A of an image.
+probe() {
+  node -e '
+    const sharp = require("sharp");
+    sharp(process.argv[1]).raw().toBuffer({ resolveWithObject: true }).then(({ data, info }) => {
+      const at = (x, y) => {
+        const i = info.channels * (y * info.width + x);
+        const rgb = [...data.subarray(i, i + 3)];
+        return [...rgb, info.channels === 4 ? data[i + 3] : 255].join(",");
+      };
+      console.log(info.width, info.height, info.channels, at(0, 0), at(info.width >> 1, info.height >> 1));
+    });' "$1"
+}
+
+# Whether two R,G,B,A pixels differ by at most 8 in each channel.
+near() {
+  node -e '
+    const [a, b] = process.argv.slice(1).map((p) => p.split(",").map(Number));
+    process.exit(a.every((c, i) => Math.abs(c - b[i]) <= 8) ? 0 : 1);' "$1" "$2"
+}
+
+# The generated icons show the puzzle's yellow face in the middle, over the menu's red at the top.
+yellow="255,213,0,255"
+red="219,76,64,255"
+clear="0,0,0,0"
+
+# --- icons ---
+
+res="$work/android/app/src/main/res"
+app_icons="$(dirname "$plist")/Images.xcassets/AppIcon.appiconset"
+
+check_launcher_icons() {
+  local density size file layer width height channels corner middle
+  for density in mdpi:48 hdpi:72 xhdpi:96 xxhdpi:144 xxxhdpi:192; do
+    size="${density#*:}"
+    file="$res/mipmap-${density%:*}/ic_launcher.webp"
+    [ -f "$file" ] || { fail "$file is missing"; return; }
+    read -r width height channels corner middle < <(probe "$file")
+    [ "$width x $height" = "$size x $size" ] || fail "$file is $width x $height, not $size x $size"
+    { near "$corner" "$red" && near "$middle" "$yellow"; } || fail "$file is not the app's icon"
+    for layer in ic_launcher_round ic_launcher_foreground ic_launcher_monochrome; do
+      [ -f "$res/mipmap-${density%:*}/$layer.webp" ] || fail "$res/mipmap-${density%:*}/$layer.webp is missing"
+    done
+  done
+  file="$res/mipmap-xxxhdpi/ic_launcher_foreground.webp"
+  [ -f "$file" ] || return
+  read -r width height channels corner middle < <(probe "$file")
+  { near "$corner" "$clear" && near "$middle" "$yellow"; } || fail "$file is not the app's foreground"
+  for layer in '<foreground android:drawable="@mipmap/ic_launcher_foreground"/>' \
+    '<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>'; do
+    grep -qF "$layer" "$res/mipmap-anydpi-v26/ic_launcher.xml" || fail "the adaptive icon lacks $layer"
+  done
+  pass "the app's launcher icons are in res/mipmap-*"
+}
+
+check_ios_app_icon() {
+  local name file width height channels corner middle
+  name="$(json "$app_icons/Contents.json" 'v.images[0].filename')"
+  file="$app_icons/$name"
+  [ -f "$file" ] || { fail "$file is missing"; return; }
+  read -r width height channels corner middle < <(probe "$file")
+  if [ "$width x $height x $channels" != "1024 x 1024 x 3" ]; then
+    fail "$file is $width x $height with $channels channels; the App Store needs 1024 x 1024, no alpha"
+  elif ! { near "$corner" "$red" && near "$middle" "$yellow"; }; then
+    fail "$file is not the app's icon"
+  else
+    pass "AppIcon.appiconset/$name is the app's icon, 1024 x 1024, opaque"
+  fi
+}
+
+# --- permissions ---
+
+# INTERNET and ACCESS_NETWORK_STATE fetch the ads; AD_ID lets the ads SDK read the advertising ID.
+allowed_permissions=(
+  android.permission.INTERNET
+  android.permission.ACCESS_NETWORK_STATE
+  com.google.android.gms.permission.AD_ID
+)
+
+check_permissions() {
+  local line name requested=() removed=() unexpected=()
+  while read -r line; do
+    name="$(sed -E 's/.*android:name="([^"]+)".*/\1/' <<<"$line")"
+    if grep -qF 'tools:node="remove"' <<<"$line"; then
+      removed+=("$name")
+    else
+      requested+=("$name")
+      [[ " ${allowed_permissions[*]} " == *" $name "* ]] || unexpected+=("$name")
+    fi
+  done < <(grep -E '<uses-permission(-sdk-23)? ' "$manifest")
+  pass "AndroidManifest.xml asks for: ${requested[*]}"
+  pass "and removes at merge: ${removed[*]:-nothing}"
+  [ "${#unexpected[@]}" -eq 0 ] || fail "AndroidManifest.xml asks for permissions the app does not use: ${unexpected[*]}"
+}
+
 check_android_app_id
 check_android_measurement_delayed
 check_ios_app_id
@@ -170,6 +266,9 @@ check_ios_measurement_delayed
 check_ios_skadnetwork_items
 check_ios_no_tracking_prompt
 check_extra_matches "this prebuild" "$work/config.json" "$manifest" "$plist"
+check_launcher_icons
+check_ios_app_icon
+check_permissions
 # A project prebuilt earlier, perhaps under other settings, is what a local build would use:
 # it must agree with the settings as given, without this check's made-up app IDs.
 if [ -d "$root/android" ] || [ -d "$root/ios" ]; then

@@ -1,6 +1,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 
+import { iconFiles } from './icons';
 import { pictures } from './pictures';
 import { encode } from './raster';
 import { contactSheet } from './sheet';
@@ -21,6 +22,9 @@ async function main(): Promise<void> {
     tiles.push({ name: basename(picture.file), holder: picture.holder, bytes });
   }
   await write('docs/pictures.png', await contactSheet(tiles));
+  for (const icon of iconFiles) {
+    await write(icon.file, await icon.make());
+  }
 }
 
 main().catch((error: unknown) => {

@@ -1,0 +1,33 @@
+// The store screenshots (docs/store/) from a fresh web export, served on a free port.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function run(command, args, env = {}) {
+  const { status } = spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (status !== 0) process.exit(status ?? 1);
+}
+
+const dist = mkdtempSync(join(tmpdir(), 'pyraminx-store-'));
+run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist]);
+run('npx', ['playwright', 'test', '--grep', '@store'], {
+  SCREENSHOTS: '1',
+  PW_DIST: dist,
+  PW_PORT: process.env.PW_PORT ?? String(await freePort()),
+});
