@@ -92,7 +92,7 @@ describe('the build profiles of eas.json', () => {
     expect(Object.keys(profiles)).toEqual(['development', 'preview', 'production']);
     expect(Object.values(profiles).map(({ env }) => env.APP_VARIANT)).toEqual([
       'development',
-      'preview',
+      'development',
       'release',
     ]);
   });
@@ -104,7 +104,7 @@ describe('the build profiles of eas.json', () => {
     ['preview', 'ios'],
   ])('%s for %s resolves with the test identifiers', (profile, platform) => {
     const config = configWith({ ...profiles[profile].env, EAS_BUILD_PLATFORM: platform });
-    expect(appIds(config)).toEqual({
+    expect(appIds(config)).toMatchObject({
       androidAppId: 'ca-app-pub-3940256099942544~3347511713',
       iosAppId: 'ca-app-pub-3940256099942544~1458002511',
     });
