@@ -3,7 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import appConfig from '../app.config';
 import eas from '../eas.json';
 
-const pub = 'ca-app-pub-1234567890123456';
+import { platformEnv, pub } from './fakeSettings';
 
 const context: ConfigContext = {
   projectRoot: '/app',
@@ -77,14 +77,6 @@ describe('app.config', () => {
 
 describe('the build profiles of eas.json', () => {
   const profiles: Record<string, { env: Record<string, string> }> = eas.build;
-  const real = (platform: 'ANDROID' | 'IOS') => ({
-    [`ADMOB_${platform}_APP_ID`]: `${pub}~1111111111`,
-    [`ADMOB_${platform}_APP_OPEN_UNIT`]: `${pub}/2222222222`,
-    [`ADMOB_${platform}_INTERSTITIAL_UNIT`]: `${pub}/3333333333`,
-    [`ADMOB_${platform}_NOTATION_BANNER_UNIT`]: `${pub}/4444444444`,
-    [`ADMOB_${platform}_SORT_BANNER_UNIT`]: `${pub}/5555555555`,
-    [`ADMOB_${platform}_LAST_EDGES_BANNER_UNIT`]: `${pub}/6666666666`,
-  });
   const appIds = (config: ExpoConfig) =>
     config.plugins?.find((plugin) => plugin[0] === 'react-native-google-mobile-ads')?.[1];
 
@@ -114,7 +106,7 @@ describe('the build profiles of eas.json', () => {
     ['android', 'ANDROID', 'androidAppId'],
     ['ios', 'IOS', 'iosAppId'],
   ] as const)('production for %s resolves with the real identifiers', (platform, name, key) => {
-    const env = { ...profiles.production.env, EAS_BUILD_PLATFORM: platform, ...real(name) };
+    const env = { ...profiles.production.env, EAS_BUILD_PLATFORM: platform, ...platformEnv(name) };
     expect(appIds(configWith(env))).toMatchObject({ [key]: `${pub}~1111111111` });
   });
 
@@ -126,7 +118,7 @@ describe('the build profiles of eas.json', () => {
       configWith({
         ...profiles.production.env,
         EAS_BUILD_PLATFORM: 'ios',
-        ...real('IOS'),
+        ...platformEnv('IOS'),
         ADMOB_IOS_SORT_BANNER_UNIT: 'ca-app-pub-3940256099942544/2934735716',
       }),
     ).toThrow('ADMOB_IOS_SORT_BANNER_UNIT still hold one.');

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.isolateModules needs a fresh require */
 import { Platform } from 'react-native';
 
+import { platformEnv, pub } from './fakeSettings';
 import {
   appVariant,
   resolveAdIdentifiers,
@@ -13,19 +14,7 @@ import {
 // preset rewrites that import out of reach, so only the native project compares them.
 const onPhone = Platform.OS !== 'web';
 const sdkTestIds = '../node_modules/react-native-google-mobile-ads/src/TestIds';
-const pub = 'ca-app-pub-1234567890123456';
 const other = 'ca-app-pub-6543210987654321';
-
-function platformEnv(platform: 'ANDROID' | 'IOS', publisher = pub): Record<string, string> {
-  return {
-    [`ADMOB_${platform}_APP_ID`]: `${publisher}~1111111111`,
-    [`ADMOB_${platform}_APP_OPEN_UNIT`]: `${publisher}/2222222222`,
-    [`ADMOB_${platform}_INTERSTITIAL_UNIT`]: `${publisher}/3333333333`,
-    [`ADMOB_${platform}_NOTATION_BANNER_UNIT`]: `${publisher}/4444444444`,
-    [`ADMOB_${platform}_SORT_BANNER_UNIT`]: `${publisher}/5555555555`,
-    [`ADMOB_${platform}_LAST_EDGES_BANNER_UNIT`]: `${publisher}/6666666666`,
-  };
-}
 
 const real = {
   appId: `${pub}~1111111111`,
