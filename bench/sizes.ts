@@ -15,9 +15,11 @@ export function gzippedScriptBytes(dist: string): number {
     .reduce((sum, path) => sum + gzipSync(readFileSync(path), { level: 9 }).length, 0);
 }
 
-/** Bytes of the pictures the app ships, as committed. */
+/** Bytes of the tutorial's pictures, as committed; the app's icons in their own folder are not among them. */
 export function pictureBytes(assets: string): { files: number; bytes: number } {
-  const pictures = filesUnder(assets).filter((path) => /\.(png|jpg)$/.test(path));
+  const pictures = readdirSync(assets)
+    .filter((name) => /\.(png|jpg)$/.test(name))
+    .map((name) => join(assets, name));
   return {
     files: pictures.length,
     bytes: pictures.reduce((sum, path) => sum + statSync(path).size, 0),
