@@ -162,7 +162,11 @@ const LayoutContext = createContext<Layout>('scrolling');
 function TextItem({ kind, children }: { kind: TextKind; children: string }): ReactElement {
   const layout = useContext(LayoutContext);
   const text = (
-    <Text role={kind === 'body' ? undefined : 'heading'} style={[styles.itemText, styles[kind]]}>
+    <Text
+      ref={kind === 'title' ? paintTimed(children) : undefined}
+      role={kind === 'body' ? undefined : 'heading'}
+      style={[styles.itemText, styles[kind]]}
+    >
       {children}
     </Text>
   );
@@ -175,6 +179,12 @@ function TextItem({ kind, children }: { kind: TextKind; children: string }): Rea
       <View style={styles.clip}>{text}</View>
     </View>
   );
+}
+
+// The browser times the title's paint (Element Timing), which is how the bench sees a page open.
+function paintTimed(name: string): ((node: unknown) => void) | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  return (node) => (node as Element | null)?.setAttribute('elementtiming', name);
 }
 
 function TopPlate({ picture }: { picture: PicturePath }): ReactElement {
