@@ -20,7 +20,7 @@ import { summarise, type Summary } from './stats';
 
 const cpuSlowdown = 4;
 const loadRuns = 11;
-const moduleRuns = 3;
+const moduleRuns = 5;
 const tapRuns = 7;
 const heapVisits = 50;
 
