@@ -197,13 +197,22 @@ class Menu {
     await this.page.touchscreen.tap(card.x + card.width / 2, card.y + card.height / 2);
     const paintedAt = await within(painted, `paint of "${entry.title}"`);
     this.painted.delete(entry.title);
-    const inputs = (await this.page.evaluate('window.__benchInputs')) as number[];
-    if (inputs.length === 0) throw new Error(`No input event timed for "${entry.label}"`);
+    const inputs = await this.inputsTimed(entry);
     await this.page.goBack();
     await this.page.getByRole('button', { name: entry.label }).waitFor();
     // Let the page just left finish its late work (its banner's answer) before the next tap.
     await this.page.waitForTimeout(400);
     return paintedAt - Math.min(...inputs);
+  }
+
+  // The browser reports an input once the frame after it is shown, which may come after the title's report.
+  private async inputsTimed(entry: Entry): Promise<number[]> {
+    for (let tries = 0; tries < 40; tries += 1) {
+      const inputs = (await this.page.evaluate('window.__benchInputs')) as number[];
+      if (inputs.length > 0) return inputs;
+      await this.page.waitForTimeout(50);
+    }
+    throw new Error(`No input event timed for "${entry.label}"`);
   }
 }
 
