@@ -216,20 +216,25 @@ class Menu {
   }
 }
 
-/** Each entry visited twice on a freshly loaded menu: first visits, then second visits. */
+/**
+ * Each entry visited twice on a freshly loaded menu: first visits, then second visits. The order
+ * starts at entry `start`, so that across runs no page always pays alone for what pages share.
+ */
 export async function tapToTitle(
   browser: Browser,
   url: string,
   entries: readonly Entry[],
+  start: number,
   cpuSlowdown: number,
 ): Promise<Map<string, Visits>> {
+  const order = entries.map((_, i) => entries[(start + i) % entries.length]);
   const context = await browser.newContext(phone);
   try {
     const menu = await Menu.open(context, url, cpuSlowdown);
     const first = new Map<string, number>();
-    for (const entry of entries) first.set(entry.label, await menu.visit(entry));
+    for (const entry of order) first.set(entry.label, await menu.visit(entry));
     const visits = new Map<string, Visits>();
-    for (const entry of entries) {
+    for (const entry of order) {
       visits.set(entry.label, { first: first.get(entry.label)!, second: await menu.visit(entry) });
     }
     return visits;

@@ -21,7 +21,7 @@ import { summarise, type Summary } from './stats';
 const cpuSlowdown = 4;
 const loadRuns = 11;
 const moduleRuns = 5;
-const tapRuns = 7;
+const tapRuns = 8;
 const heapVisits = 50;
 
 const entries: readonly Entry[] = [
@@ -72,11 +72,11 @@ function prepare(name: string, root: string): Subject {
 async function interleaved<S>(
   subjects: readonly S[],
   rounds: number,
-  measure: (subject: S) => Promise<void>,
+  measure: (subject: S, round: number) => Promise<void>,
 ): Promise<void> {
   for (let round = 0; round < rounds; round += 1) {
     for (let i = 0; i < subjects.length; i += 1) {
-      await measure(subjects[(round + i) % subjects.length]);
+      await measure(subjects[(round + i) % subjects.length], round);
     }
   }
 }
@@ -224,8 +224,8 @@ async function main(): Promise<void> {
     const taps = new Map<Subject, Map<string, { first: number[]; second: number[] }>>(
       subjects.map((s) => [s, new Map(entries.map((e) => [e.label, { first: [], second: [] }]))]),
     );
-    await interleaved(subjects, tapRuns, async (s) => {
-      for (const [label, visit] of await tapToTitle(browser, s.url!, entries, cpuSlowdown)) {
+    await interleaved(subjects, tapRuns, async (s, round) => {
+      for (const [label, visit] of await tapToTitle(browser, s.url!, entries, round, cpuSlowdown)) {
         taps.get(s)!.get(label)!.first.push(visit.first);
         taps.get(s)!.get(label)!.second.push(visit.second);
       }
