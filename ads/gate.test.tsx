@@ -260,6 +260,24 @@ describe('privacy options', () => {
     expect(sdk.interstitials).toHaveLength(1);
   });
 
+  it('places no banner after a withdrawal: not one asked to load before it, nor one asked after', async () => {
+    const client = await startWithConsent();
+    const loadedBefore = client.createBanner('unit', AdPlacements.bannerSize, {}, {});
+    loadedBefore.load();
+    const loadedAfter = client.createBanner('unit', AdPlacements.bannerSize, {}, {});
+    sdk.consent.showPrivacyOptionsForm.mockImplementation(answer(refused));
+
+    await showOptions(client);
+    loadedAfter.load();
+    await render(
+      <View>
+        {loadedBefore.view()}
+        {loadedAfter.view()}
+      </View>,
+    );
+    expect(sdk.banners).toHaveLength(0);
+  });
+
   it('keeps the ads when consent stays', async () => {
     const client = await startWithConsent();
     sdk.consent.showPrivacyOptionsForm.mockImplementation(answer(obtained));

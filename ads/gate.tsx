@@ -118,7 +118,8 @@ export function gateAds(backend: AdBackend, updateWaitMs: number = consentUpdate
           ),
         inertBanner,
       );
-      const make = () => banner.view();
+      // The SDK's view loads itself when placed, so placing is a request: none once consent is withdrawn.
+      const make = () => (open ? banner.view() : <></>);
       const gated: Banner = {
         load: () => {
           if (open) quietly('load', () => banner.load(), undefined);
