@@ -1,8 +1,9 @@
-import { compileModsAsync, type ModPlatform } from 'expo/config-plugins';
-import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { compileModsAsync, type ModPlatform } from 'expo/config-plugins';
 
 import appConfig from '../app.config';
 import eas from '../eas.json';
