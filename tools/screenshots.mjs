@@ -35,3 +35,5 @@ run('npx', ['playwright', 'test', '--grep', '@store'], {
   PW_DIST: dist,
   PW_PORT: process.env.PW_PORT ?? String(await freePort()),
 });
+// Each file against its console's rules, before anyone uploads one.
+run('npx', ['jest', 'tools/storeListing.test.ts', '--selectProjects', 'tools']);
