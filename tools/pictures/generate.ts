@@ -5,6 +5,7 @@ import { iconFiles } from './icons';
 import { pictures } from './pictures';
 import { encode } from './raster';
 import { contactSheet } from './sheet';
+import { storeGraphics } from './storeGraphics';
 
 const root = join(__dirname, '..', '..');
 
@@ -12,6 +13,12 @@ async function write(file: string, bytes: Buffer): Promise<void> {
   const target = join(root, file);
   await mkdir(dirname(target), { recursive: true });
   await writeFile(target, bytes);
+}
+
+async function writeStoreGraphics(): Promise<void> {
+  for (const graphic of storeGraphics) {
+    await write(graphic.file, await graphic.make());
+  }
 }
 
 async function main(): Promise<void> {
@@ -25,9 +32,11 @@ async function main(): Promise<void> {
   for (const icon of iconFiles) {
     await write(icon.file, await icon.make());
   }
+  await writeStoreGraphics();
 }
 
-main().catch((error: unknown) => {
+// `--store` makes the store graphics alone, for the store screenshots beside them.
+(process.argv.includes('--store') ? writeStoreGraphics() : main()).catch((error: unknown) => {
   console.error(error);
   process.exitCode = 1;
 });
