@@ -32,10 +32,10 @@ async function main(): Promise<void> {
   for (const icon of iconFiles) {
     await write(icon.file, await icon.make());
   }
-  await writeStoreGraphics();
 }
 
-// `--store` makes the store graphics alone, for the store screenshots beside them.
+// `--store` makes the store graphics, for the store screenshots beside them. They letter the app's
+// name in the machine's fonts, so they stay out of the byte-for-byte pictures.
 (process.argv.includes('--store') ? writeStoreGraphics() : main()).catch((error: unknown) => {
   console.error(error);
   process.exitCode = 1;
