@@ -35,9 +35,10 @@ export function useModal(dialog: RefObject<HostInstance | null>, onEscape?: () =
 // Every sibling of the dialog and of each of its ancestors; only those not inert already.
 function makeTheRestInert(element: HTMLElement): HTMLElement[] {
   const shut: HTMLElement[] = [];
-  for (let node: HTMLElement | null = element; node && node !== document.body;) {
-    const parent: HTMLElement | null = node.parentElement;
-    for (const sibling of parent?.children ?? []) {
+  let node = element;
+  while (node !== document.body && node.parentElement) {
+    const parent = node.parentElement;
+    for (const sibling of parent.children) {
       if (sibling !== node && sibling instanceof HTMLElement && !sibling.inert) {
         sibling.inert = true;
         shut.push(sibling);
