@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { StandInScript } from '../ads/standIn';
 
@@ -13,6 +13,7 @@ import {
   menuLabels,
   openMenu,
   openPage,
+  pageTitle,
   screenSizes,
   test,
   type MenuLabel,
@@ -214,6 +215,30 @@ test.describe('where the system asks for more contrast', () => {
       }
     });
   }
+
+  test('a setting changed while the app runs recolours the page shown and the menu under it', async ({
+    page,
+  }) => {
+    const colour = (text: Locator) => text.evaluate((element) => getComputedStyle(element).color);
+    const title = pageTitle(page, 'Notation');
+    const label = page
+      .getByText('Notation', { exact: true })
+      .and(card(page, 'Notation').locator('*'));
+    const accent = 'rgb(229, 137, 110)';
+    await page.emulateMedia({ contrast: 'no-preference' });
+    await openMenu(page);
+    await openPage(page, 'Notation');
+    expect(await colour(title)).toBe(accent);
+
+    await page.emulateMedia({ contrast: 'more' });
+    const darker = await colour(title);
+    expect(darker).not.toBe(accent);
+    await backToMenu(page);
+    expect(await colour(label)).toBe(darker);
+
+    await page.emulateMedia({ contrast: 'no-preference' });
+    expect(await colour(label)).toBe(accent);
+  });
 });
 
 // A phone's text size at 200 % doubles every text's size and leaves every other length alone.
