@@ -8,6 +8,7 @@ import { AdPlacements } from '../ads/placements';
 import type { Interstitial } from '../ads/types';
 import type { RouteName } from '../screen/routes';
 import { State, type Screen, type ScreenContext } from '../screen/screen';
+import { useAccentColor } from '../tutorial/accent';
 import { colors } from '../tutorial/tokens';
 
 import { MenuCard } from './menuCard';
@@ -68,7 +69,7 @@ export class _HomeState extends State {
         <SafeAreaView edges={['left', 'right']} style={styles.entries}>
           {entries.map(({ label, route }) => (
             <MenuCard key={route} onPress={() => open(route)}>
-              <Text style={styles.label}>{label}</Text>
+              <MenuLabel>{label}</MenuLabel>
             </MenuCard>
           ))}
         </SafeAreaView>
@@ -86,6 +87,11 @@ export class _HomeState extends State {
       </LinearGradient>
     );
   }
+}
+
+// A component of its own, so the label follows the system's contrast setting as it changes.
+function MenuLabel({ children }: { children: string }): ReactElement {
+  return <Text style={[styles.label, { color: useAccentColor() }]}>{children}</Text>;
 }
 
 export class Home implements Screen {
@@ -108,9 +114,15 @@ const styles = StyleSheet.create({
   title: { color: colors.white, fontSize: 50, fontWeight: '200' },
   subtitle: { color: colors.white, fontSize: 25, fontWeight: '300' },
   entries: { flex: 12 },
-  label: { color: colors.accent, fontSize: 26, fontWeight: '200', paddingHorizontal: 8 },
+  label: { fontSize: 26, fontWeight: '200', paddingHorizontal: 8 },
   foot: { flex: 2, alignItems: 'center', justifyContent: 'center' },
-  // A touch target at least 48 high, whatever the label's size.
-  privacy: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  // A pill that reads as a button, a touch target at least 48 high whatever the label's size.
+  privacy: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    borderRadius: 24,
+    backgroundColor: colors.pill,
+  },
   privacyLabel: { color: colors.white, fontSize: 17 },
 });

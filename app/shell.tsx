@@ -19,6 +19,7 @@ import { ScreenHost } from '../screen/ScreenHost';
 import type { RouteName } from '../screen/routes';
 import type { Screen, ScreenContext } from '../screen/screen';
 
+import { documentTitle } from './documentTitle';
 import { routeTable } from './routeTable';
 
 type Routes = { [Name in RouteName]: undefined };
@@ -33,8 +34,6 @@ const linking: LinkingOptions<Routes> = {
   config: { screens: pathsOf(routeNames) },
   getStateFromPath: () => undefined,
 };
-
-const untitled = { formatter: () => '' };
 
 /** The app: only the ads' overlay until `ready` resolves, then the stack with the home menu alone. */
 export function Shell({ ready }: { ready: Promise<void> }): ReactElement | null {
@@ -55,7 +54,7 @@ export function Shell({ ready }: { ready: Promise<void> }): ReactElement | null 
       {/* The light theme in dark mode too: the app has no dark look. */}
       {/* The screens are the page's main landmark, so a screen reader can jump to them. */}
       <View role="main" style={styles.main}>
-        <NavigationContainer theme={DefaultTheme} linking={linking} documentTitle={untitled}>
+        <NavigationContainer theme={DefaultTheme} linking={linking} documentTitle={documentTitle}>
           <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>
             {routeNames.map((name) => (
               <Stack.Screen key={name} name={name}>

@@ -86,3 +86,27 @@ export async function box(locator: Locator) {
     bottom: found.y + found.height,
   };
 }
+
+/** What a screen reader meets: one node of Chromium's accessibility tree. */
+export interface Announced {
+  role: string;
+  name: string;
+}
+
+/** Chromium's own accessibility tree, in reading order, without the parts of a picture. */
+export async function announced(page: Page): Promise<Announced[]> {
+  const session = await page.context().newCDPSession(page);
+  const { nodes } = await session.send('Accessibility.getFullAXTree');
+  await session.detach();
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const found: Announced[] = [];
+  const visit = (id: string) => {
+    const node = byId.get(id);
+    if (!node) return;
+    const role = String(node.role?.value ?? '');
+    if (!node.ignored) found.push({ role, name: String(node.name?.value ?? '') });
+    if (role !== 'image') node.childIds?.forEach(visit);
+  };
+  visit(nodes[0]!.nodeId);
+  return found;
+}

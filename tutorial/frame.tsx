@@ -21,6 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AdPlacements } from '../ads/placements';
 import type { Banner } from '../ads/types';
 
+import { useAccentColor } from './accent';
 import { pictures, type PicturePath } from './pictures';
 import { colors } from './tokens';
 
@@ -161,8 +162,12 @@ const LayoutContext = createContext<Layout>('scrolling');
 
 function TextItem({ kind, children }: { kind: TextKind; children: string }): ReactElement {
   const layout = useContext(LayoutContext);
+  const accent = { color: useAccentColor() };
   const text = (
-    <Text role={kind === 'body' ? undefined : 'heading'} style={[styles.itemText, styles[kind]]}>
+    <Text
+      role={kind === 'body' ? undefined : 'heading'}
+      style={[styles.itemText, styles[kind], kind !== 'body' && accent]}
+    >
       {children}
     </Text>
   );
@@ -252,8 +257,8 @@ const styles = StyleSheet.create({
   band: { overflow: 'hidden' },
   clip: { flex: 1, overflow: 'hidden' },
   itemText: { alignSelf: 'center' },
-  title: { fontSize: 32, fontWeight: '100', color: colors.accent, letterSpacing: 1.1 },
-  heading: { fontSize: 20, fontWeight: '200', color: colors.accent, letterSpacing: 0.5 },
+  title: { fontSize: 32, fontWeight: '100', letterSpacing: 1.1 },
+  heading: { fontSize: 20, fontWeight: '200', letterSpacing: 0.5 },
   body: { fontSize: 17, fontWeight: '300' },
   plate: { backgroundColor: colors.plate, alignItems: 'center', justifyContent: 'center' },
   disc: { ...discSize, alignSelf: 'center', ...roundedCorners(discSize, discRadii) },
