@@ -57,6 +57,8 @@ export interface Scene {
   moves?: readonly MoveArrow[];
   /** Corners named by their letter, drawn beside each. */
   named?: readonly Corner[];
+  /** The places the picture is cropped to, so that they show larger; the whole puzzle where not given. */
+  frame?: readonly Piece[];
 }
 
 export const palette = {
@@ -135,13 +137,15 @@ interface Stroke {
   head: Point[];
 }
 
-function turnStroke(cam: Camera, turn: TurnArrow): Stroke {
+function turnStroke(cam: Camera, turn: TurnArrow, head: number): Stroke {
   const at = ring(turn);
   const line = Array.from({ length: 49 }, (_, i) => project(cam, at((sweep * i) / 48)));
-  return { line, head: arrowHead(line[line.length - 3], line[line.length - 1], 0.2) };
+  return { line, head: arrowHead(line[line.length - 3], line[line.length - 1], head) };
 }
 
+// Letters and arrowheads in the puzzle's own units, unless a picture sets them for its display size.
 const letterSize = 0.3;
+const headSize = 0.2;
 
 // A corner's letter sits just outside it: under a lower corner or over an upper one, where a
 // triangle leaves the picture room, else to the side; on the corner where it is the middle.
@@ -152,6 +156,22 @@ function letterPlace(cam: Camera, corner: Corner): Point {
   const push = letterSize * 0.85;
   if (Math.abs(y) / away < 0.45) return [x + Math.sign(x) * push, y];
   return [x - Math.sign(x) * letterSize * 0.4, y + Math.sign(y) * push];
+}
+
+// In a cropped picture a corner's letter stands at the crop's edge nearest the corner, or, where
+// the corner lies inside, on its tip's sticker that faces the viewer most.
+function letterInCrop(cam: Camera, box: Box, corner: Corner, letter: number): Point {
+  const [x, y] = project(cam, vertex[corner]);
+  const inset = letter * 0.6;
+  const clamped: Point = [
+    Math.min(box.maxX - inset, Math.max(box.minX + inset, x)),
+    Math.min(box.maxY - inset, Math.max(box.minY + inset, y)),
+  ];
+  if (clamped[0] !== x || clamped[1] !== y) return clamped;
+  const [face] = [...visibleFaces(cam)].sort(
+    (a, b) => dot(normal(b), cam.eye) - dot(normal(a), cam.eye),
+  );
+  return project(cam, stickerCentre(`tip ${corner}`, face));
 }
 
 // The label of a turn sits in the gap that the arrow leaves in its circle.
@@ -165,26 +185,37 @@ function stickerCentre(piece: Piece, face: Face): Vec {
   return centroid(slots[i].triangle);
 }
 
-// A bow from one sticker to the other, bulging towards the face's middle.
-function moveStroke(cam: Camera, move: MoveArrow): Stroke {
-  const start = stickerCentre(move.from, move.face);
-  const end = stickerCentre(move.to, move.face);
-  const middle = centroid(
-    slots.filter((s) => s.face === move.face).map((s) => centroid(s.triangle)),
+// Whether `p` lies inside the triangle or within `margin` of it, on the picture's plane.
+function near(p: Point, triangle: readonly Point[], margin: number): boolean {
+  const side = (a: Point, b: Point) => {
+    const length = Math.hypot(b[0] - a[0], b[1] - a[1]);
+    return ((b[0] - a[0]) * (p[1] - a[1]) - (b[1] - a[1]) * (p[0] - a[0])) / length;
+  };
+  const [a, b, c] = triangle;
+  const orientation = Math.sign((b[0] - a[0]) * (c[1] - a[1]) - (b[1] - a[1]) * (c[0] - a[0]));
+  return [side(a, b), side(b, c), side(c, a)].every((d) => d * orientation > -margin);
+}
+
+// Round the face's middle from one sticker to the other, the long way past the rest of the face,
+// and kept off both, so that the arrow covers neither.
+function moveStroke(cam: Camera, move: MoveArrow, head: number): Stroke {
+  const middle = centroid(faceCorners[move.face].map((corner) => vertex[corner]));
+  const [start, end] = [move.from, move.to].map((piece) =>
+    minus(stickerCentre(piece, move.face), middle),
   );
-  const samples = 32;
+  const axis = normal(move.face);
+  const between = Math.atan2(dot(cross(start, end), axis), dot(start, end));
+  const angle = between > 0 ? between - 2 * Math.PI : between + 2 * Math.PI;
+  const ends = [move.from, move.to].map((piece) =>
+    slots[slotOf(piece, move.face)].triangle.map((p) => project(cam, p)),
+  );
+  const samples = 96;
   const line: Point[] = [];
   for (let i = 0; i <= samples; i++) {
-    const t = i / samples;
-    const chord = plus(scale(start, 1 - t), scale(end, t));
-    const bow = scale(minus(middle, centroid([start, end])), 4 * t * (1 - t) * 0.55);
-    line.push(project(cam, plus(chord, bow)));
+    const p = project(cam, plus(middle, rotate(start, axis, (angle * i) / samples)));
+    if (!ends.some((triangle) => near(p, triangle, head * 0.6))) line.push(p);
   }
-  const trimmed = line.slice(3, -3);
-  return {
-    line: trimmed,
-    head: arrowHead(trimmed[trimmed.length - 3], trimmed[trimmed.length - 1], 0.2),
-  };
+  return { line, head: arrowHead(line[line.length - 3], line[line.length - 1], head) };
 }
 
 // The sides of a piece's stickers that no other sticker of it shares: its outline.
@@ -236,34 +267,58 @@ export function screenPoint(scene: Scene, piece: Piece, face: Face): Point {
 
 // The line of a turn's arrow as a scene's view shows it, in the puzzle's own units.
 export function turnArrowLine(scene: Scene, turn: TurnArrow): Point[] {
-  return turnStroke(camera(scene), turn).line;
+  return turnStroke(camera(scene), turn, headSize).line;
 }
 
 // The scene as an SVG document `size` units square. The drawing is scaled to fill `fill` of the width; a white `background` is painted where one is given.
-export function renderSvg(scene: Scene, size: number, fill: number, background?: string): string {
+// `lettering`, where given, is the height of letters and arrowheads in the SVG's units.
+export function renderSvg(
+  scene: Scene,
+  size: number,
+  fill: number,
+  background?: string,
+  lettering?: number,
+): string {
   const cam = camera(scene);
   const shown = visibleFaces(cam);
   const drawn = slots
     .map((slot, i) => ({ slot, i }))
     .filter(({ slot }) => shown.includes(slot.face));
-  const strokes = [
-    ...(scene.turns ?? []).map((turn) => turnStroke(cam, turn)),
-    ...(scene.moves ?? []).map((move) => moveStroke(cam, move)),
+  const framed = drawn.filter(({ slot }) => scene.frame?.includes(slot.piece) ?? true);
+  const outline = framed.flatMap(({ slot }) => slot.triangle.map((p) => project(cam, p)));
+  const crop = bounds(outline);
+  const span = (box: Box) => Math.max(box.maxX - box.minX, box.maxY - box.minY);
+  const strokesAt = (headSize: number) => [
+    ...(scene.turns ?? []).map((turn) => turnStroke(cam, turn, headSize)),
+    ...(scene.moves ?? []).map((move) => moveStroke(cam, move, headSize)),
   ];
-  const outline = shown.flatMap((face) => faceCorners[face].map((c) => project(cam, vertex[c])));
-  const letters = (scene.named ?? []).map((corner) => ({ corner, at: letterPlace(cam, corner) }));
+  const extentOf = (list: readonly Stroke[]) => list.flatMap((s) => [...s.line, ...s.head]);
+  // Set for the display, letters and heads take their size from the scale, and a crop holds only
+  // what it frames; else the picture grows to hold its marks, which scale with the puzzle.
+  const fitted = (list: readonly Point[]) => (size * fill) / span(bounds(list));
+  const roughK = lettering === undefined ? undefined : fitted(outline);
+  const firstStrokes = strokesAt(roughK && lettering ? (lettering * 0.75) / roughK : headSize);
+  const box = scene.frame ? crop : bounds([...outline, ...extentOf(firstStrokes)]);
+  const letter =
+    lettering === undefined
+      ? letterSize
+      : lettering / fitted(box === crop ? outline : [...outline, ...extentOf(firstStrokes)]);
+  const strokes =
+    lettering === undefined ? firstStrokes : strokesAt((letter / letterSize) * headSize);
+  const letters = (scene.named ?? []).map((corner) => ({
+    corner,
+    at:
+      lettering === undefined ? letterPlace(cam, corner) : letterInCrop(cam, crop, corner, letter),
+  }));
   const letterBoxes = letters.flatMap(({ at: [x, y] }): Point[] => [
-    [x - letterSize / 2, y - letterSize / 2],
-    [x + letterSize / 2, y + letterSize / 2],
+    [x - letter / 2, y - letter / 2],
+    [x + letter / 2, y + letter / 2],
   ]);
-  const box = bounds([
-    ...outline,
-    ...strokes.flatMap((s) => [...s.line, ...s.head]),
-    ...letterBoxes,
-  ]);
-  const k = (size * fill) / Math.max(box.maxX - box.minX, box.maxY - box.minY);
-  const dx = size / 2 - (k * (box.minX + box.maxX)) / 2;
-  const dy = size / 2 - (k * (box.minY + box.maxY)) / 2;
+  const whole =
+    lettering === undefined ? bounds([...outline, ...extentOf(strokes), ...letterBoxes]) : box;
+  const k = (size * fill) / span(whole);
+  const dx = size / 2 - (k * (whole.minX + whole.maxX)) / 2;
+  const dy = size / 2 - (k * (whole.minY + whole.maxY)) / 2;
   const place = ([x, y]: Point): Point => [x * k + dx, y * k + dy];
   const line = (width: number) => fixed(width * k);
 
@@ -289,7 +344,9 @@ export function renderSvg(scene: Scene, size: number, fill: number, background?:
     const sides = outlineOf(outlined).map((side) =>
       pathOf(side.map((p) => place(project(cam, p)))),
     );
-    return rimmed(sides.join(' '), 0.05);
+    return [
+      `<path d="${sides.join(' ')}" fill="none" stroke="${palette.halo}" stroke-width="${line(0.05)}" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ];
   });
   const arrows = strokes.flatMap((stroke) => {
     const head = pathOf(stroke.head.map(place));
@@ -306,7 +363,7 @@ export function renderSvg(scene: Scene, size: number, fill: number, background?:
     ...letters.map(({ corner, at }) => ({ text: corner, at })),
   ].flatMap(({ text, at }) => {
     const [x, y] = place(at);
-    return rimmed(textPath(text, x, y, letterSize * k), 0.06);
+    return rimmed(textPath(text, x, y, letter * k), 0.06);
   });
   const parts = [
     ...(background ? [`<rect width="${size}" height="${size}" fill="${background}"/>`] : []),
