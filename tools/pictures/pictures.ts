@@ -213,7 +213,7 @@ export const pictures: readonly Picture[] = [
       state: cards.orientSecond.case,
       eye: eyes.below,
       named: lastEdgesLetters,
-      turns: [{ corner: 'R', tip: false, prime: true, whole: true }],
+      turns: [{ corner: 'R', tip: false, prime: true, whole: true, path: 'U' }],
       coloured: new Set([
         ...tipsAndCentres,
         ...owners(turnOnZ(yellowDown), ['edge LR', 'edge LB', 'edge RB']),

@@ -1,8 +1,8 @@
 import sharp from 'sharp';
 
 import type { Colour } from './model';
-import type { Point } from './render';
 import { distanceToSegment, inside } from './readSvg';
+import type { Point } from './render';
 
 /** A picture as a phone shows it: its pixels at display size, on the surface it sits on. */
 export interface Shown {

@@ -7,6 +7,7 @@ import {
   type State,
   type Vec,
   centroid,
+  corners,
   colourAt,
   cross,
   dot,
@@ -33,6 +34,8 @@ export interface TurnArrow {
   label?: string;
   /** The whole puzzle turns in the hand about the corner, not a block: the arrow circles beyond the corner. */
   whole?: boolean;
+  /** In a whole turn, the corner whose way the arrow draws instead: the third of a circle it travels. */
+  path?: Corner;
 }
 
 /** A curved arrow over the surface from one piece's place to another's, through the face they share. */
@@ -51,7 +54,7 @@ export interface Scene {
   up?: Vec;
   /** The pieces drawn in their colours; every other sticker is gray. */
   coloured: ReadonlySet<Piece>;
-  /** Places whose outline is drawn heavy, to point at the piece there. */
+  /** Places whose outline is drawn in white, to point at the piece there. */
   marked?: readonly Piece[];
   turns?: readonly TurnArrow[];
   moves?: readonly MoveArrow[];
@@ -137,9 +140,27 @@ interface Stroke {
   head: Point[];
 }
 
+// The way a corner travels in a third of a whole turn, stopping short of both ends.
+function cornerPath(turn: TurnArrow, from: Corner): (angle: number) => Vec {
+  const axis = unit(vertex[turn.corner]);
+  const centre = centroid(corners.filter((c) => c !== turn.corner).map((c) => vertex[c]));
+  const sense = turn.prime ? 1 : -1;
+  const spare = 0.35;
+  return (share) =>
+    plus(
+      centre,
+      rotate(
+        minus(vertex[from], centre),
+        axis,
+        sense * (spare + share * ((2 * Math.PI) / 3 - 2 * spare)),
+      ),
+    );
+}
+
 function turnStroke(cam: Camera, turn: TurnArrow, head: number): Stroke {
-  const at = ring(turn);
-  const line = Array.from({ length: 49 }, (_, i) => project(cam, at((sweep * i) / 48)));
+  const at = turn.path ? cornerPath(turn, turn.path) : ring(turn);
+  const share = turn.path ? 1 : sweep;
+  const line = Array.from({ length: 49 }, (_, i) => project(cam, at((share * i) / 48)));
   return { line, head: arrowHead(line[line.length - 3], line[line.length - 1], head) };
 }
 
@@ -162,7 +183,7 @@ function letterPlace(cam: Camera, corner: Corner): Point {
 // the corner lies inside, on its tip's sticker that faces the viewer most.
 function letterInCrop(cam: Camera, box: Box, corner: Corner, letter: number): Point {
   const [x, y] = project(cam, vertex[corner]);
-  const inset = letter * 0.6;
+  const inset = letter * 0.72;
   const clamped: Point = [
     Math.min(box.maxX - inset, Math.max(box.minX + inset, x)),
     Math.min(box.maxY - inset, Math.max(box.minY + inset, y)),
@@ -288,37 +309,54 @@ export function renderSvg(
   const outline = framed.flatMap(({ slot }) => slot.triangle.map((p) => project(cam, p)));
   const crop = bounds(outline);
   const span = (box: Box) => Math.max(box.maxX - box.minX, box.maxY - box.minY);
-  const strokesAt = (headSize: number) => [
-    ...(scene.turns ?? []).map((turn) => turnStroke(cam, turn, headSize)),
-    ...(scene.moves ?? []).map((move) => moveStroke(cam, move, headSize)),
+  const scaleFor = (box: Box) => (size * fill) / span(box);
+  const strokesAt = (head: number) => [
+    ...(scene.turns ?? []).map((turn) => turnStroke(cam, turn, head)),
+    ...(scene.moves ?? []).map((move) => moveStroke(cam, move, head)),
   ];
-  const extentOf = (list: readonly Stroke[]) => list.flatMap((s) => [...s.line, ...s.head]);
-  // Set for the display, letters and heads take their size from the scale, and a crop holds only
-  // what it frames; else the picture grows to hold its marks, which scale with the puzzle.
-  const fitted = (list: readonly Point[]) => (size * fill) / span(bounds(list));
-  const roughK = lettering === undefined ? undefined : fitted(outline);
-  const firstStrokes = strokesAt(roughK && lettering ? (lettering * 0.75) / roughK : headSize);
-  const box = scene.frame ? crop : bounds([...outline, ...extentOf(firstStrokes)]);
-  const letter =
-    lettering === undefined
-      ? letterSize
-      : lettering / fitted(box === crop ? outline : [...outline, ...extentOf(firstStrokes)]);
-  const strokes =
-    lettering === undefined ? firstStrokes : strokesAt((letter / letterSize) * headSize);
-  const letters = (scene.named ?? []).map((corner) => ({
-    corner,
-    at:
-      lettering === undefined ? letterPlace(cam, corner) : letterInCrop(cam, crop, corner, letter),
-  }));
-  const letterBoxes = letters.flatMap(({ at: [x, y] }): Point[] => [
-    [x - letter / 2, y - letter / 2],
-    [x + letter / 2, y + letter / 2],
-  ]);
-  const whole =
-    lettering === undefined ? bounds([...outline, ...extentOf(strokes), ...letterBoxes]) : box;
-  const k = (size * fill) / span(whole);
-  const dx = size / 2 - (k * (whole.minX + whole.maxX)) / 2;
-  const dy = size / 2 - (k * (whole.minY + whole.maxY)) / 2;
+  const reach = (list: readonly Stroke[]) => list.flatMap((s) => [...s.line, ...s.head]);
+  const boxesOf = (list: readonly { at: Point }[], letter: number) =>
+    list.flatMap(({ at: [x, y] }): Point[] => [
+      [x - letter / 2, y - letter / 2],
+      [x + letter / 2, y + letter / 2],
+    ]);
+  const named = scene.named ?? [];
+  let letter = letterSize;
+  let strokes: Stroke[];
+  let letters: { corner: Corner; at: Point }[];
+  let k: number;
+  let dx: number;
+  let dy: number;
+  if (lettering === undefined) {
+    // Letters and heads scale with the puzzle, and the picture grows to hold them.
+    strokes = strokesAt(headSize);
+    letters = named.map((corner) => ({ corner, at: letterPlace(cam, corner) }));
+    const whole = bounds([...outline, ...reach(strokes), ...boxesOf(letters, letter)]);
+    k = scaleFor(whole);
+    dx = size / 2 - (k * (whole.minX + whole.maxX)) / 2;
+    dy = size / 2 - (k * (whole.minY + whole.maxY)) / 2;
+  } else {
+    // Set for the display: the crop, or the puzzle with its arrows, sets the scale, and that the
+    // size of letters and heads; letters keep inside the picture.
+    const headFor = (scale: number) => ((lettering / scale) * headSize) / letterSize;
+    const whole = scene.frame
+      ? crop
+      : bounds([...outline, ...reach(strokesAt(headFor(scaleFor(crop))))]);
+    k = scaleFor(whole);
+    letter = lettering / k;
+    strokes = strokesAt(headFor(k));
+    // A crop keeps to the top of the picture and leaves the room below it to the letters.
+    const margin = (size * (1 - fill)) / 2 / k;
+    const half = size / 2 / k;
+    const left = (whole.minX + whole.maxX) / 2 - half;
+    const top = scene.frame ? whole.minY - margin : (whole.minY + whole.maxY) / 2 - half;
+    const canvas = { minX: left, maxX: left + 2 * half, minY: top, maxY: top + 2 * half };
+    letters = named.map((corner) => ({ corner, at: letterInCrop(cam, canvas, corner, letter) }));
+    dx = -k * left;
+    dy = -k * top;
+  }
+  // Arrows and letters keep their weight to their size.
+  const weight = letter / letterSize;
   const place = ([x, y]: Point): Point => [x * k + dx, y * k + dy];
   const line = (width: number) => fixed(width * k);
 
@@ -344,6 +382,7 @@ export function renderSvg(
     const sides = outlineOf(outlined).map((side) =>
       pathOf(side.map((p) => place(project(cam, p)))),
     );
+    // White, thin and without a rim: it leaves the piece's stickers whole and is no arrow's colour.
     return [
       `<path d="${sides.join(' ')}" fill="none" stroke="${palette.halo}" stroke-width="${line(0.05)}" stroke-linecap="round" stroke-linejoin="round"/>`,
     ];
@@ -351,8 +390,8 @@ export function renderSvg(
   const arrows = strokes.flatMap((stroke) => {
     const head = pathOf(stroke.head.map(place));
     return [
-      ...rimmed(pathOf(stroke.line.map(place)), 0.055),
-      ...rimmed(`${head} Z`, 0.03),
+      ...rimmed(pathOf(stroke.line.map(place)), 0.055 * weight),
+      ...rimmed(`${head} Z`, 0.03 * weight),
       `<path d="${head} Z" fill="${palette.line}"/>`,
     ];
   });
@@ -363,7 +402,7 @@ export function renderSvg(
     ...letters.map(({ corner, at }) => ({ text: corner, at })),
   ].flatMap(({ text, at }) => {
     const [x, y] = place(at);
-    return rimmed(textPath(text, x, y, letter * k), 0.06);
+    return rimmed(textPath(text, x, y, letter * k), 0.06 * weight);
   });
   const parts = [
     ...(background ? [`<rect width="${size}" height="${size}" fill="${background}"/>`] : []),
