@@ -140,6 +140,8 @@ interface Told {
   whole?: readonly Piece[];
   /** Pieces shown in colour with their yellow sticker facing the viewer. */
   yellowSide?: readonly Piece[];
+  /** Places the words speak of, whatever piece stands there, such as the gray place of a yellow edge. */
+  places?: readonly Piece[];
   /** Places whose outline is drawn, in any order. */
   outlined?: readonly Piece[];
   /** Pieces shown in colour with at least one sticker facing the viewer. */
@@ -221,12 +223,14 @@ const told: Record<string, Told> = {
   'assets/11.jpg': {
     shows: cards.fromTheRight.case,
     inColour: yellowFace,
+    places: ['edge LR'],
     yellowSide: ['edge LR'],
     outlined: [placeOf(cards.fromTheRight.case, 'edge LR')],
   },
   'assets/12.jpg': {
     shows: cards.fromTheLeft.case,
     inColour: yellowFace,
+    places: ['edge LR'],
     yellowSide: ['edge LR'],
     outlined: [placeOf(cards.fromTheLeft.case, 'edge LR')],
   },
@@ -456,7 +460,9 @@ describe('what the pictures draw', () => {
         return (
           [...(expectation.whole ?? []), ...(expectation.seen ?? [])].includes(piece) ||
           (expectation.yellowSide?.includes(piece) && nameOf(s) === 'yellow') ||
-          expectation.outlined?.includes(slots[s.slot].piece)
+          [...(expectation.outlined ?? []), ...(expectation.places ?? [])].includes(
+            slots[s.slot].piece,
+          )
         );
       });
 
