@@ -495,7 +495,7 @@ describe('what the pictures draw', () => {
           const place = `${slots[s.slot].piece} ${slots[s.slot].face}`;
           expect({
             place,
-            covered: covering.map((c) => `${c.colour} ${overlays.indexOf(c)} ${c.runs[0][0]}`),
+            covered: covering.map((c) => (drawing.letters.includes(c) ? 'letter' : 'arrow')),
           }).toEqual({ place, covered: [] });
         }
       });
@@ -503,10 +503,18 @@ describe('what the pictures draw', () => {
 
     if (drawing.marks.length > 0 && drawing.arrows.length > 0) {
       it('keeps its outlines apart from its arrows, in another colour', () => {
+        // Along every side of every outline, the nearest any arrow's ink comes.
+        const along = (run: readonly Point[]) =>
+          run.flatMap((p, i) =>
+            [0, 0.125, 0.25, 0.375, 0.5, 0.625, 0.75, 0.875].map((t): Point => {
+              const last = run[i - 1] ?? p;
+              return [last[0] + (p[0] - last[0]) * t, last[1] + (p[1] - last[1]) * t];
+            }),
+          );
         const gap = Math.min(
           ...drawing.marks.flatMap((mark) =>
             mark.runs
-              .flat()
+              .flatMap(along)
               .flatMap((p) =>
                 drawing.arrows.flatMap((arrow) =>
                   arrow.runs.flatMap((run) =>
