@@ -65,9 +65,9 @@ const screens: Screen[] = [
     buttons: [],
     pictures: 5,
     cards: [
-      ['B R ’B’ R', 'B, R prime, B prime, R'],
-      ['B ’L B L’', 'B prime, L, B, L prime'],
-      ['R ’B’ R B L B’L’', 'R prime, B prime, R, B, L, B prime, L prime'],
+      ['B R’ B’ R', 'B, R prime, B prime, R'],
+      ['B’ L B L’', 'B prime, L, B, L prime'],
+      ['R’ B’ R B L B’ L’', 'R prime, B prime, R, B, L, B prime, L prime'],
     ],
   },
   {
@@ -78,10 +78,10 @@ const screens: Screen[] = [
     buttons: [],
     pictures: 5,
     cards: [
-      [' L U L ’U L U L’', 'L, U, L prime, U, L, U, L prime'],
-      ['L U ’L’ U ’L U’ L’', 'L, U prime, L prime, U prime, L, U prime, L prime'],
-      ['L R ’L’ R ', 'L, R prime, L prime, R'],
-      ['L ’R L R’', 'L prime, R, L, R prime'],
+      ['L U L’ U L U L’', 'L, U, L prime, U, L, U, L prime'],
+      ['L U’ L’ U’ L U’ L’', 'L, U prime, L prime, U prime, L, U prime, L prime'],
+      ['L R’ L’ R', 'L, R prime, L prime, R'],
+      ['L’ R L R’', 'L prime, R, L, R prime'],
       ['This case is the pyraminx already solved.', 'This case is the pyraminx already solved.'],
     ],
   },

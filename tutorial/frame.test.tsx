@@ -219,7 +219,7 @@ describe('ImagePlate', () => {
 describe('AlgorithmCard', () => {
   it('shows the sequence as written in an 80 high row split 2 : 1, and speaks the spoken form', async () => {
     await scrolling(
-      <AlgorithmCard text="B R ’B’ R" spoken="B, R prime, B prime, R" picture="assets/11.jpg" />,
+      <AlgorithmCard text="B R’ B’ R" spoken="B, R prime, B prime, R" picture="assets/11.jpg" />,
     );
     const card = screen.getByTestId('algorithm-card');
     expect(card).toHaveStyle({ flexDirection: 'row', height: 80 });
@@ -229,7 +229,7 @@ describe('AlgorithmCard', () => {
       role: 'group',
       accessibilityLabel: 'B, R prime, B prime, R',
     });
-    const text = screen.getByText('B R ’B’ R');
+    const text = screen.getByText('B R’ B’ R');
     expect(text).toHaveStyle({ fontSize: 17, fontWeight: '300' });
     expect(sidesOf(text, 'margin')).toEqual([16, 0, 16, 0]);
     // Padding on either part would tilt the 2 : 1 split in the browser.
@@ -257,7 +257,7 @@ describe('AlgorithmCard', () => {
   ])(
     'scales its 100 x 100 thumbnail down to $picture in a $third third',
     async ({ width, height, picture }) => {
-      await scrolling(<AlgorithmCard text="B R ’B’ R" picture="assets/11.jpg" />);
+      await scrolling(<AlgorithmCard text="B R’ B’ R" picture="assets/11.jpg" />);
       const image = screen.getByRole('img', { name: rightEdgePicture });
       await layOut(parentOf(image), width, height);
       expect(image).toHaveStyle({ width: picture, height: picture });
