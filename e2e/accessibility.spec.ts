@@ -5,6 +5,7 @@ import {
   backToMenu,
   box,
   card,
+  doubleTheTextSize,
   expect,
   menuLabels,
   openMenu,
@@ -168,15 +169,6 @@ test.describe('axe-core', () => {
     });
   }
 });
-
-// A phone's text size at 200 % doubles every text's size and leaves every other length alone.
-async function doubleTheTextSize(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const text of document.querySelectorAll<HTMLElement>('[dir="auto"]')) {
-      text.style.fontSize = `${2 * parseFloat(getComputedStyle(text).fontSize)}px`;
-    }
-  });
-}
 
 // The labels that are not wholly inside their card, or whose card is not wholly on screen.
 function cutLabels(page: Page): Promise<string[]> {
