@@ -21,10 +21,24 @@ const textSizes = [1, 2] as const;
 function unreadable(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const slack = 0.5;
+    // The boxes of a text's words as drawn; blanks are left out, since one may hang past a line's end.
+    const wordBoxes = (element: HTMLElement) => {
+      const boxes: DOMRect[] = [];
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          boxes.push(
+            ...[...range.getClientRects()].filter((box) => box.width > 0 && box.height > 0),
+          );
+        }
+      }
+      return boxes;
+    };
     const texts = [...document.querySelectorAll<HTMLElement>('[dir="auto"]')].flatMap((element) => {
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      const lines = [...range.getClientRects()].filter((line) => line.width > 0 && line.height > 0);
+      const lines = wordBoxes(element);
       const name = (element.textContent ?? '').slice(0, 40);
       return lines.length > 0 ? [{ element, lines, name }] : [];
     });
