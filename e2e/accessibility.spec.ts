@@ -9,6 +9,7 @@ import {
   backToMenu,
   box,
   card,
+  doubleTheTextSize,
   expect,
   menuLabels,
   openMenu,
@@ -65,9 +66,9 @@ const screens: Screen[] = [
     buttons: [],
     pictures: 5,
     cards: [
-      ['B R ’B’ R', 'B, R prime, B prime, R'],
-      ['B ’L B L’', 'B prime, L, B, L prime'],
-      ['R ’B’ R B L B’L’', 'R prime, B prime, R, B, L, B prime, L prime'],
+      ['B R’ B’ R', 'B, R prime, B prime, R'],
+      ['B’ L B L’', 'B prime, L, B, L prime'],
+      ['R’ B’ R B L B’ L’', 'R prime, B prime, R, B, L, B prime, L prime'],
     ],
   },
   {
@@ -78,10 +79,10 @@ const screens: Screen[] = [
     buttons: [],
     pictures: 5,
     cards: [
-      [' L U L ’U L U L’', 'L, U, L prime, U, L, U, L prime'],
-      ['L U ’L’ U ’L U’ L’', 'L, U prime, L prime, U prime, L, U prime, L prime'],
-      ['L R ’L’ R ', 'L, R prime, L prime, R'],
-      ['L ’R L R’', 'L prime, R, L, R prime'],
+      ['L U L’ U L U L’', 'L, U, L prime, U, L, U, L prime'],
+      ['L U’ L’ U’ L U’ L’', 'L, U prime, L prime, U prime, L, U prime, L prime'],
+      ['L R’ L’ R', 'L, R prime, L prime, R'],
+      ['L’ R L R’', 'L prime, R, L, R prime'],
       ['This case is the pyraminx already solved.', 'This case is the pyraminx already solved.'],
     ],
   },
@@ -240,15 +241,6 @@ test.describe('where the system asks for more contrast', () => {
     expect(await colour(label)).toBe(accent);
   });
 });
-
-// A phone's text size at 200 % doubles every text's size and leaves every other length alone.
-async function doubleTheTextSize(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const text of document.querySelectorAll<HTMLElement>('[dir="auto"]')) {
-      text.style.fontSize = `${2 * parseFloat(getComputedStyle(text).fontSize)}px`;
-    }
-  });
-}
 
 // The labels that are not wholly inside their card, or whose card is not wholly on screen.
 function cutLabels(page: Page): Promise<string[]> {

@@ -110,3 +110,16 @@ export async function announced(page: Page): Promise<Announced[]> {
   visit(nodes[0]!.nodeId);
   return found;
 }
+
+/**
+ * A phone's text size at 200 %: doubles the size of every text on screen and leaves every other
+ * length alone. A text already doubled stays as it is, so it can run again after each new screen.
+ */
+export async function doubleTheTextSize(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const text of document.querySelectorAll<HTMLElement>('[dir="auto"]:not([data-doubled])')) {
+      text.style.fontSize = `${2 * parseFloat(getComputedStyle(text).fontSize)}px`;
+      text.dataset.doubled = '';
+    }
+  });
+}
