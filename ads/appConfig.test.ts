@@ -1,4 +1,9 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { compileModsAsync, type ModPlatform } from 'expo/config-plugins';
 
 import appConfig from '../app.config';
 import eas from '../eas.json';
@@ -12,6 +17,8 @@ const context: ConfigContext = {
   config: { extra: { eas: { projectId: 'p' } } },
 };
 
+const googleTest = 'ca-app-pub-3940256099942544';
+
 function configWith(env: Record<string, string>): ExpoConfig {
   const saved = process.env;
   process.env = { NODE_ENV: 'test', ...env };
@@ -21,6 +28,144 @@ function configWith(env: Record<string, string>): ExpoConfig {
     process.env = saved;
   }
 }
+
+type AdsPluginOptions = { androidAppId: string; iosAppId: string; skAdNetworkItems: string[] };
+
+function adsPlugin(config: ExpoConfig): AdsPluginOptions {
+  const entry = config.plugins?.find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-google-mobile-ads',
+  );
+  return (entry as [string, AdsPluginOptions])[1];
+}
+
+// What `expo prebuild --platform` does after reading the config: run the mods of that platform.
+async function prebuild(config: ExpoConfig, platform: ModPlatform): Promise<void> {
+  await compileModsAsync(config, {
+    projectRoot: mkdtempSync(join(tmpdir(), 'prebuild-')),
+    platforms: [platform],
+  });
+}
+
+async function outcome(run: () => Promise<ExpoConfig>): Promise<string> {
+  try {
+    const config = await run();
+    const { androidAppId, iosAppId } = adsPlugin(config);
+    return `passes (Android app ${androidAppId || 'unset'}, iOS app ${iosAppId || 'unset'})`;
+  } catch (error) {
+    return `stops: ${(error as Error).message.replace(/\s*\n\s*/g, ' ')}`;
+  }
+}
+
+describe('how eas-cli reads the config, phase by phase', () => {
+  const production = eas.build.production.env;
+  const android = platformEnv('ANDROID');
+  const ios = platformEnv('IOS');
+  const all = { ...android, ...ios };
+
+  // On the deployer's machine eas-cli runs `expo config` with the profile's env over the shell's,
+  // first alone (to learn the project ID), then with the EAS variables of plain-text and sensitive
+  // visibility; for iOS it also introspects the mods for the entitlements. No EAS_BUILD* is set.
+  function localReading(env: Record<string, string>) {
+    return outcome(async () => {
+      const config = configWith({ ...env, ...production });
+      await compileModsAsync(configWith({ ...env, ...production }), {
+        projectRoot: mkdtempSync(join(tmpdir(), 'introspect-')),
+        platforms: ['ios'],
+        introspect: true,
+      });
+      return config;
+    });
+  }
+
+  // On the build server (and in `eas build --local`, whose plugin sets the same variables) the
+  // environment holds every EAS variable of the profile's environment; then `expo prebuild` runs.
+  function serverPrebuild(
+    platform: ModPlatform,
+    variables: Record<string, string>,
+    runner = 'eas-build',
+  ) {
+    return outcome(async () => {
+      const env = {
+        ...variables,
+        ...production,
+        EAS_BUILD: '1',
+        EAS_BUILD_RUNNER: runner,
+        EAS_BUILD_PLATFORM: platform,
+        EAS_BUILD_PROFILE: 'production',
+      };
+      const config = configWith(env);
+      await prebuild(configWith(env), platform);
+      return config;
+    });
+  }
+
+  const unsetAndroid =
+    'A release build needs every Android identifier; unset: ADMOB_ANDROID_APP_ID, ADMOB_ANDROID_APP_OPEN_UNIT, ADMOB_ANDROID_INTERSTITIAL_UNIT, ADMOB_ANDROID_NOTATION_BANNER_UNIT, ADMOB_ANDROID_SORT_BANNER_UNIT, ADMOB_ANDROID_LAST_EDGES_BANNER_UNIT.';
+  const realApps = `passes (Android app ${pub}~1111111111, iOS app ${pub}~1111111111)`;
+
+  it.each<[string, string, () => Promise<string>]>([
+    [
+      'local reading, profile env alone, no identifiers',
+      'passes (Android app unset, iOS app unset)',
+      () => localReading({}),
+    ],
+    [
+      'local reading, the twelve identifiers as plain-text EAS variables',
+      realApps,
+      () => localReading(all),
+    ],
+    [
+      'server prebuild for android, the six Android identifiers only',
+      `passes (Android app ${pub}~1111111111, iOS app unset)`,
+      () => serverPrebuild('android', android),
+    ],
+    [
+      'server prebuild for ios, the six iOS identifiers only',
+      `passes (Android app unset, iOS app ${pub}~1111111111)`,
+      () => serverPrebuild('ios', ios),
+    ],
+    ['server prebuild for android, all twelve', realApps, () => serverPrebuild('android', all)],
+    [
+      'server prebuild for android, no identifiers',
+      `stops: [android.dangerous]: withAndroidDangerousBaseMod: Invalid AdMob settings: - ${unsetAndroid}`,
+      () => serverPrebuild('android', {}),
+    ],
+    [
+      'server prebuild for android, only the iOS identifiers',
+      `stops: [android.dangerous]: withAndroidDangerousBaseMod: Invalid AdMob settings: - ${unsetAndroid}`,
+      () => serverPrebuild('android', ios),
+    ],
+    [
+      'server prebuild for ios, one unit missing',
+      'stops: [ios.dangerous]: withIosDangerousBaseMod: Invalid AdMob settings: - A release build needs every iOS identifier; unset: ADMOB_IOS_SORT_BANNER_UNIT.',
+      () => serverPrebuild('ios', { ...ios, ADMOB_IOS_SORT_BANNER_UNIT: '' }),
+    ],
+    [
+      "server prebuild for ios, Google's test identifiers",
+      "stops: [ios.dangerous]: withIosDangerousBaseMod: Invalid AdMob settings: - A release build must not use Google's test identifiers; ADMOB_IOS_APP_ID, ADMOB_IOS_APP_OPEN_UNIT, ADMOB_IOS_INTERSTITIAL_UNIT, ADMOB_IOS_NOTATION_BANNER_UNIT, ADMOB_IOS_SORT_BANNER_UNIT, ADMOB_IOS_LAST_EDGES_BANNER_UNIT still hold one.",
+      () => serverPrebuild('ios', platformEnv('IOS', googleTest)),
+    ],
+    [
+      'eas build --local prebuild for android, no identifiers',
+      `stops: [android.dangerous]: withAndroidDangerousBaseMod: Invalid AdMob settings: - ${unsetAndroid}`,
+      () => serverPrebuild('android', {}, 'local-build-plugin'),
+    ],
+    [
+      'any phase, a malformed identifier',
+      `stops: Invalid AdMob settings: - ADMOB_IOS_APP_ID is "${pub}/1111111111"; expected an AdMob app ID: "ca-app-pub-", 16 digits, "~", 10 digits.`,
+      () => localReading({ ADMOB_IOS_APP_ID: `${pub}/1111111111` }),
+    ],
+  ])('%s → %s', async (_phase, expected, run) => {
+    expect(await run()).toBe(expected);
+  });
+
+  it("never carries Google's test identifiers in a release reading", () => {
+    const config = configWith({ ...production, ...android });
+    expect(JSON.stringify(config.extra?.ads)).not.toContain(googleTest);
+    expect(config.extra?.ads.ios.interstitialUnitId).toBe('');
+    expect(adsPlugin(config).iosAppId).toBe('');
+  });
+});
 
 describe('app.config', () => {
   it('gives the app IDs to the ads plugin and all identifiers to the app', () => {
@@ -32,7 +177,7 @@ describe('app.config', () => {
       'react-native-google-mobile-ads',
       {
         androidAppId: `${pub}~1111111111`,
-        iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+        iosAppId: `${googleTest}~1458002511`,
         delayAppMeasurementInit: true,
         skAdNetworkItems: ['cstr6suwn9.skadnetwork'],
       },
@@ -42,9 +187,9 @@ describe('app.config', () => {
     expect(config.extra?.ads.android).toMatchObject({
       appId: `${pub}~1111111111`,
       interstitialUnitId: `${pub}/3333333333`,
-      appOpenUnitId: 'ca-app-pub-3940256099942544/9257395921',
+      appOpenUnitId: `${googleTest}/9257395921`,
     });
-    expect(config.extra?.ads.ios.appOpenUnitId).toBe('ca-app-pub-3940256099942544/5575463023');
+    expect(config.extra?.ads.ios.appOpenUnitId).toBe(`${googleTest}/5575463023`);
   });
 
   it("adds the deployer's SKAdNetwork identifiers after Google's, and the consent debug settings to the app", () => {
@@ -54,10 +199,7 @@ describe('app.config', () => {
       ADMOB_CONSENT_DEBUG_GEOGRAPHY: 'EEA',
       ADMOB_TEST_DEVICE_IDS: '33BE2250B43518CCDA7DE426D04EE231, 2077ef9a63d2b398840261c8221a0c9b',
     });
-    const [, options] = config.plugins!.find(
-      (plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-google-mobile-ads',
-    ) as [string, { skAdNetworkItems: string[] }];
-    expect(options.skAdNetworkItems).toEqual([
+    expect(adsPlugin(config).skAdNetworkItems).toEqual([
       'cstr6suwn9.skadnetwork',
       '4fzdc2evr5.skadnetwork',
       'v9wttpbfk9.skadnetwork',
@@ -76,51 +218,31 @@ describe('app.config', () => {
 });
 
 describe('the build profiles of eas.json', () => {
-  const profiles: Record<string, { env: Record<string, string> }> = eas.build;
-  const appIds = (config: ExpoConfig) =>
-    config.plugins?.find((plugin) => plugin[0] === 'react-native-google-mobile-ads')?.[1];
+  const profiles: Record<string, { environment: string; env: Record<string, string> }> = eas.build;
 
-  it('are development, preview and production, and only production is a release', () => {
-    expect(Object.keys(profiles)).toEqual(['development', 'preview', 'production']);
-    expect(Object.values(profiles).map(({ env }) => env.APP_VARIANT)).toEqual([
-      'development',
-      'development',
-      'release',
+  it('are development, preview and production, each naming its EAS environment, and only production is a release', () => {
+    expect(
+      Object.entries(profiles).map(([name, { environment, env }]) => [
+        name,
+        environment,
+        env.APP_VARIANT,
+      ]),
+    ).toEqual([
+      ['development', 'development', 'development'],
+      ['preview', 'preview', 'development'],
+      ['production', 'production', 'release'],
     ]);
   });
 
-  it.each([
-    ['development', 'android'],
-    ['development', 'ios'],
-    ['preview', 'android'],
-    ['preview', 'ios'],
-  ])('%s for %s resolves with the test identifiers', (profile, platform) => {
-    const config = configWith({ ...profiles[profile].env, EAS_BUILD_PLATFORM: platform });
-    expect(appIds(config)).toMatchObject({
-      androidAppId: 'ca-app-pub-3940256099942544~3347511713',
-      iosAppId: 'ca-app-pub-3940256099942544~1458002511',
-    });
-  });
-
-  it.each([
-    ['android', 'ANDROID', 'androidAppId'],
-    ['ios', 'IOS', 'iosAppId'],
-  ] as const)('production for %s resolves with the real identifiers', (platform, name, key) => {
-    const env = { ...profiles.production.env, EAS_BUILD_PLATFORM: platform, ...platformEnv(name) };
-    expect(appIds(configWith(env))).toMatchObject({ [key]: `${pub}~1111111111` });
-  });
-
-  it('stops production without the real identifiers, naming those unset', () => {
-    expect(() => configWith({ ...profiles.production.env, EAS_BUILD_PLATFORM: 'android' })).toThrow(
-      'Invalid AdMob settings:\n- A release build needs every Android identifier; unset: ADMOB_ANDROID_APP_ID, ADMOB_ANDROID_APP_OPEN_UNIT, ADMOB_ANDROID_INTERSTITIAL_UNIT, ADMOB_ANDROID_NOTATION_BANNER_UNIT, ADMOB_ANDROID_SORT_BANNER_UNIT, ADMOB_ANDROID_LAST_EDGES_BANNER_UNIT.',
-    );
-    expect(() =>
-      configWith({
-        ...profiles.production.env,
-        EAS_BUILD_PLATFORM: 'ios',
-        ...platformEnv('IOS'),
-        ADMOB_IOS_SORT_BANNER_UNIT: 'ca-app-pub-3940256099942544/2934735716',
-      }),
-    ).toThrow('ADMOB_IOS_SORT_BANNER_UNIT still hold one.');
-  });
+  it.each(['development', 'preview'])(
+    '%s prebuilds for both platforms with the test identifiers',
+    async (profile) => {
+      const config = configWith(profiles[profile]!.env);
+      expect(adsPlugin(config)).toMatchObject({
+        androidAppId: `${googleTest}~3347511713`,
+        iosAppId: `${googleTest}~1458002511`,
+      });
+      await expect(prebuild(config, 'android')).resolves.toBeUndefined();
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { silentBackend } from './inert';
 import type { AdBackend, AdClient } from './types';
+import { Deadline } from './within';
 
 // The web project resolves the bare client, the native project `client.native.ts`.
 const onPhone = Platform.OS !== 'web';
@@ -34,7 +35,7 @@ describe('adClient', () => {
     jest.useFakeTimers();
     const onAdLoaded = jest.fn();
     const client = loadClient('./client');
-    await client.consent.gather(() => {});
+    await client.consent.gather(() => {}, new Deadline(4000));
     const banner = client.createBanner('unit', { width: 320, height: 50 }, {}, { onAdLoaded });
     banner.load();
     jest.advanceTimersByTime(300);
@@ -69,7 +70,7 @@ describe('adClient', () => {
         consent: { ...silentBackend.consent, requestInfoUpdate: () => Promise.resolve(allowed) },
       };
       const client = loadNativeClient(() => ({ createGoogleClient: () => google }));
-      await client.consent.gather(() => {});
+      await client.consent.gather(() => {}, new Deadline(4000));
       client.createInterstitial('unit', {}, {}).load();
 
       expect(interstitial.load).toHaveBeenCalledTimes(1);
@@ -83,7 +84,7 @@ describe('adClient', () => {
       const client = loadNativeClient(() => {
         throw new Error('Cannot find native module');
       });
-      await client.consent.gather(() => {});
+      await client.consent.gather(() => {}, new Deadline(4000));
       await expect(client.appOpen.initialize('unit', 'app', {})).resolves.toBe(false);
 
       expect(client.consent.privacyOptionsRequired).toBe(false);

@@ -7,6 +7,7 @@ import { createGoogleClient } from './google.native';
 import { silentBackend } from './inert';
 import { AdPlacements } from './placements';
 import type { AdBackend, AdClient, Banner } from './types';
+import { Deadline } from './within';
 
 jest.mock(
   'react-native-google-mobile-ads',
@@ -47,7 +48,9 @@ async function gather(client: AdClient) {
   const beforeForm = jest.fn();
   let tookMs: number | null = null;
   const started = Date.now();
-  void client.consent.gather(beforeForm).then(() => (tookMs = Date.now() - started));
+  void client.consent
+    .gather(beforeForm, new Deadline(4000))
+    .then(() => (tookMs = Date.now() - started));
   for (let waited = 0; tookMs === null && waited < 10_000; waited += 100) {
     await act(() => jest.advanceTimersByTimeAsync(100));
   }
@@ -186,7 +189,7 @@ describe('consent at start-up', () => {
     );
     const client = gateAds(createGoogleClient());
     const settled = jest.fn();
-    void client.consent.gather(() => {}).then(settled);
+    void client.consent.gather(() => {}, new Deadline(4000)).then(settled);
 
     await act(() => jest.advanceTimersByTimeAsync(60_000));
     expect(settled).not.toHaveBeenCalled();
@@ -214,7 +217,7 @@ describe('consent at start-up', () => {
       () => new Promise((resolve) => (update = resolve)),
     );
     const client = gateAds(createGoogleClient());
-    void client.consent.gather(() => {});
+    void client.consent.gather(() => {}, new Deadline(4000));
 
     expect(await useAds(client)).toEqual(noAds);
     expect(sdk.appOpens).toHaveLength(0);
@@ -258,6 +261,24 @@ describe('privacy options', () => {
     await showOptions(client);
     client.createInterstitial('unit', {}, {}).load();
     expect(sdk.interstitials).toHaveLength(1);
+  });
+
+  it('places no banner after a withdrawal: not one asked to load before it, nor one asked after', async () => {
+    const client = await startWithConsent();
+    const loadedBefore = client.createBanner('unit', AdPlacements.bannerSize, {}, {});
+    loadedBefore.load();
+    const loadedAfter = client.createBanner('unit', AdPlacements.bannerSize, {}, {});
+    sdk.consent.showPrivacyOptionsForm.mockImplementation(answer(refused));
+
+    await showOptions(client);
+    loadedAfter.load();
+    await render(
+      <View>
+        {loadedBefore.view()}
+        {loadedAfter.view()}
+      </View>,
+    );
+    expect(sdk.banners).toHaveLength(0);
   });
 
   it('keeps the ads when consent stays', async () => {

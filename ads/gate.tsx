@@ -9,10 +9,10 @@ import type {
   ConsentPlatform,
   Interstitial,
 } from './types';
-import { describe, within } from './within';
+import { describe, within, type Deadline } from './within';
 
-// How long start-up waits for the consent information update, a network call.
-const consentUpdateWaitMs = 3000;
+// The longest wait for one consent step, a network call or a read of what was kept.
+const consentStepWaitMs = 3000;
 
 // The listener's reports name the ad the screen holds, not the backend's.
 function reportingAs<Ad>(listener: AdListener<Ad>, ad: () => Ad): AdListener<Ad> {
@@ -32,37 +32,47 @@ function quietly<T>(what: string, request: () => T, instead: T): T {
   }
 }
 
-async function lastKnown(platform: ConsentPlatform, waitMs: number): Promise<ConsentInfo> {
-  const kept = await within(() => platform.lastKnown(), waitMs);
-  return 'value' in kept ? kept.value : nothingAllowed;
+function gaveUp(outcome: { error: unknown } | { timedOut: true }, waitMs: number): string {
+  return 'error' in outcome
+    ? `failed (${describe(outcome.error)})`
+    : `did not complete within ${waitMs} ms`;
 }
 
-// The information update, bounded; then the form where one is required, for as long as the person takes.
+async function lastKnown(platform: ConsentPlatform, waitMs: number): Promise<ConsentInfo> {
+  const kept = await within(() => platform.lastKnown(), waitMs);
+  if ('value' in kept) return kept.value;
+  console.log(
+    `Reading the consent kept from the last run ${gaveUp(kept, waitMs)}; requesting no ads`,
+  );
+  return nothingAllowed;
+}
+
+// The information update and the read of the kept consent, within the deadline; then the form
+// where one is required, off the clock, for as long as the person takes.
 async function gatherInfo(
   platform: ConsentPlatform,
-  waitMs: number,
+  deadline: Deadline,
   beforeForm: () => void,
 ): Promise<ConsentInfo> {
-  const update = await within(() => platform.requestInfoUpdate(), waitMs);
+  const updateWaitMs = deadline.remainingMs(consentStepWaitMs);
+  const update = await within(() => platform.requestInfoUpdate(), updateWaitMs);
   if (!('value' in update)) {
-    const why =
-      'error' in update
-        ? `failed (${describe(update.error)})`
-        : `did not complete within ${waitMs} ms`;
-    console.log(`Consent information update ${why}; using the consent kept from the last run`);
-    return lastKnown(platform, waitMs);
+    console.log(
+      `Consent information update ${gaveUp(update, updateWaitMs)}; using the consent kept from the last run`,
+    );
+    return lastKnown(platform, deadline.remainingMs(consentStepWaitMs));
   }
   if (!update.value.formRequired) {
     return update.value;
   }
   beforeForm();
   try {
-    return await platform.showFormIfRequired();
+    return await deadline.offTheClock(() => platform.showFormIfRequired());
   } catch (error) {
     console.log(
       `Consent form failed (${describe(error)}); using the consent kept from the last run`,
     );
-    return lastKnown(platform, waitMs);
+    return lastKnown(platform, deadline.remainingMs(consentStepWaitMs));
   }
 }
 
@@ -71,7 +81,7 @@ async function gatherInfo(
  * before consent has been gathered, nothing in a session whose start-up did
  * not allow it, and nothing more once the privacy options withdraw it.
  */
-export function gateAds(backend: AdBackend, updateWaitMs: number = consentUpdateWaitMs): AdClient {
+export function gateAds(backend: AdBackend): AdClient {
   let open = false;
   let privacyOptionsRequired = false;
 
@@ -118,7 +128,8 @@ export function gateAds(backend: AdBackend, updateWaitMs: number = consentUpdate
           ),
         inertBanner,
       );
-      const make = () => banner.view();
+      // The SDK's view loads itself when placed, so placing is a request: none once consent is withdrawn.
+      const make = () => (open ? banner.view() : <></>);
       const gated: Banner = {
         load: () => {
           if (open) quietly('load', () => banner.load(), undefined);
@@ -135,8 +146,8 @@ export function gateAds(backend: AdBackend, updateWaitMs: number = consentUpdate
     },
     Overlay: backend.Overlay,
     consent: {
-      async gather(beforeForm) {
-        const info = await gatherInfo(backend.consent, updateWaitMs, beforeForm);
+      async gather(beforeForm, deadline) {
+        const info = await gatherInfo(backend.consent, deadline, beforeForm);
         privacyOptionsRequired = info.privacyOptionsRequired;
         open = info.canRequestAds;
       },
@@ -148,7 +159,7 @@ export function gateAds(backend: AdBackend, updateWaitMs: number = consentUpdate
         void new Promise<ConsentInfo>((done) => done(backend.consent.showPrivacyOptions()))
           .catch((error: unknown) => {
             console.log(`Privacy options form failed (${describe(error)})`);
-            return lastKnown(backend.consent, updateWaitMs);
+            return lastKnown(backend.consent, consentStepWaitMs);
           })
           .then((info) => {
             privacyOptionsRequired = info.privacyOptionsRequired;

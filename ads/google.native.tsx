@@ -271,15 +271,19 @@ function keepAppOpenAd(
   };
 }
 
-function createAppOpenPlugin(presence: FullscreenPresence): AppOpenPlugin {
+function createAppOpenPlugin(
+  presence: FullscreenPresence,
+  testDeviceIds: readonly string[],
+): AppOpenPlugin {
   let stopped = false;
   let stop = () => {};
   return {
     // The SDK reads the application identifier from the native project, where the config plugin wrote it.
     initialize: async (unit, _appId, request) => {
       try {
+        // A development build's own devices get test ads from the deployer's real units too.
         await mobileAds().setRequestConfiguration({
-          testDeviceIdentifiers: [...(request.testDevices ?? [])],
+          testDeviceIdentifiers: [...testDeviceIds, ...(request.testDevices ?? [])],
         });
         await mobileAds().initialize();
       } catch {
@@ -332,7 +336,7 @@ export function createGoogleClient(): AdBackend {
       new GoogleInterstitial(unit, request, listener, presence),
     createBanner: (unit, size, request, listener) =>
       new GoogleBanner(unit, size, request, listener),
-    appOpen: createAppOpenPlugin(presence),
+    appOpen: createAppOpenPlugin(presence, consentDebug.testDeviceIds),
     Overlay: function Overlay() {
       return null;
     },

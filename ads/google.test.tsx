@@ -321,36 +321,48 @@ describe('Google app-open plugin', () => {
   });
 });
 
-describe('Google consent platform', () => {
-  it.each<[string, object, object]>([
-    ['without debug settings', { testDeviceIds: [] }, {}],
+describe("a development build's debug settings", () => {
+  it.each<[string, object, object, string[]]>([
+    ['without debug settings', { testDeviceIds: [] }, {}, []],
     [
-      'with the debug region and devices of a development build',
+      'with the debug region and devices',
       { geography: 'US_STATE', testDeviceIds: ['33BE2250B43518CCDA7DE426D04EE231'] },
       { debugGeography: 3, testDeviceIdentifiers: ['33BE2250B43518CCDA7DE426D04EE231'] },
+      ['33BE2250B43518CCDA7DE426D04EE231'],
     ],
-  ])('asks for the update %s', async (_case, consentDebug, options) => {
-    let client: ReturnType<typeof createGoogleClient> | undefined;
-    jest.isolateModules(() => {
-      jest.doMock('./settings', () => ({ consentDebug }));
-      client = (
-        require('./google.native') as typeof import('./google.native')
-      ).createGoogleClient();
-    });
-    sdk.consent.requestInfoUpdate.mockImplementation(() =>
-      Promise.resolve({
-        status: 'REQUIRED',
-        canRequestAds: false,
-        privacyOptionsRequirementStatus: 'REQUIRED',
-        isConsentFormAvailable: true,
-      }),
-    );
+  ])(
+    'reach the consent update and the ads request configuration, %s',
+    async (_case, consentDebug, options, testDevices) => {
+      let client: ReturnType<typeof createGoogleClient> | undefined;
+      jest.isolateModules(() => {
+        jest.doMock('./settings', () => ({ consentDebug }));
+        client = (
+          require('./google.native') as typeof import('./google.native')
+        ).createGoogleClient();
+      });
+      sdk.consent.requestInfoUpdate.mockImplementation(() =>
+        Promise.resolve({
+          status: 'REQUIRED',
+          canRequestAds: false,
+          privacyOptionsRequirementStatus: 'REQUIRED',
+          isConsentFormAvailable: true,
+        }),
+      );
 
-    await expect(client!.consent.requestInfoUpdate()).resolves.toEqual({
-      canRequestAds: false,
-      privacyOptionsRequired: true,
-      formRequired: true,
-    });
-    expect(sdk.consent.requestInfoUpdate).toHaveBeenCalledWith(options);
-  });
+      await expect(client!.consent.requestInfoUpdate()).resolves.toEqual({
+        canRequestAds: false,
+        privacyOptionsRequired: true,
+        formRequired: true,
+      });
+      expect(sdk.consent.requestInfoUpdate).toHaveBeenCalledWith(options);
+      await client!.appOpen.initialize(
+        AdPlacements.appOpenUnitId,
+        AdPlacements.appId,
+        AdPlacements.appOpenRequest,
+      );
+      expect(sdk.mobileAds.setRequestConfiguration).toHaveBeenCalledWith({
+        testDeviceIdentifiers: testDevices,
+      });
+    },
+  );
 });

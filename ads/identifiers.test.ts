@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { platformEnv, pub } from './fakeSettings';
 import {
   appVariant,
-  resolveAdIdentifiers,
+  readAdIdentifiers,
   resolveConsentDebug,
   resolveSkAdNetworkIds,
   testIdentifiers,
@@ -30,26 +30,79 @@ const real = {
 const appForm = 'expected an AdMob app ID: "ca-app-pub-", 16 digits, "~", 10 digits.';
 const unitForm = 'expected an AdMob ad unit ID: "ca-app-pub-", 16 digits, "/", 10 digits.';
 
-describe('resolveAdIdentifiers', () => {
-  it.each<[string, Record<string, string>, ReturnType<typeof resolveAdIdentifiers>]>([
-    ['nothing set: the test identifiers', {}, testIdentifiers],
+const empty = {
+  appId: '',
+  appOpenUnitId: '',
+  interstitialUnitId: '',
+  bannerUnitIds: { notation: '', sort: '', lastEdges: '' },
+};
+const none = { android: [], ios: [] };
+
+describe('readAdIdentifiers', () => {
+  it.each<[string, Record<string, string>, ReturnType<typeof readAdIdentifiers>]>([
+    ['nothing set: the test identifiers', {}, { ads: testIdentifiers, releaseProblems: none }],
     [
       'all twelve set',
       { ...platformEnv('ANDROID'), ...platformEnv('IOS') },
-      { android: real, ios: real },
+      { ads: { android: real, ios: real }, releaseProblems: none },
     ],
     [
       'a real app ID with test units in development',
       { ADMOB_IOS_APP_ID: `${pub}~1111111111`, ADMOB_ANDROID_SORT_BANNER_UNIT: '' },
-      { android: testIdentifiers.android, ios: { ...testIdentifiers.ios, appId: real.appId } },
+      {
+        ads: {
+          android: testIdentifiers.android,
+          ios: { ...testIdentifiers.ios, appId: real.appId },
+        },
+        releaseProblems: none,
+      },
     ],
     [
-      'a release of one EAS platform with that platform set',
-      { APP_VARIANT: 'release', EAS_BUILD_PLATFORM: 'android', ...platformEnv('ANDROID') },
-      { android: real, ios: testIdentifiers.ios },
+      'a release with one platform set: the other is empty and listed for its prebuild',
+      { APP_VARIANT: 'release', ...platformEnv('ANDROID') },
+      {
+        ads: { android: real, ios: empty },
+        releaseProblems: {
+          android: [],
+          ios: [
+            'A release build needs every iOS identifier; unset: ADMOB_IOS_APP_ID, ADMOB_IOS_APP_OPEN_UNIT, ADMOB_IOS_INTERSTITIAL_UNIT, ADMOB_IOS_NOTATION_BANNER_UNIT, ADMOB_IOS_SORT_BANNER_UNIT, ADMOB_IOS_LAST_EDGES_BANNER_UNIT.',
+          ],
+        },
+      },
     ],
-  ])('accepts %s', (_case, env, expected) => {
-    expect(resolveAdIdentifiers(env)).toEqual(expected);
+    [
+      'an iOS release with test identifiers and one unset, listed for its prebuild',
+      {
+        APP_VARIANT: 'release',
+        ...platformEnv('ANDROID'),
+        ...platformEnv('IOS', 'ca-app-pub-3940256099942544'),
+        ADMOB_IOS_SORT_BANNER_UNIT: '',
+      },
+      {
+        ads: {
+          android: real,
+          ios: {
+            appId: 'ca-app-pub-3940256099942544~1111111111',
+            appOpenUnitId: 'ca-app-pub-3940256099942544/2222222222',
+            interstitialUnitId: 'ca-app-pub-3940256099942544/3333333333',
+            bannerUnitIds: {
+              notation: 'ca-app-pub-3940256099942544/4444444444',
+              sort: '',
+              lastEdges: 'ca-app-pub-3940256099942544/6666666666',
+            },
+          },
+        },
+        releaseProblems: {
+          android: [],
+          ios: [
+            'A release build needs every iOS identifier; unset: ADMOB_IOS_SORT_BANNER_UNIT.',
+            "A release build must not use Google's test identifiers; ADMOB_IOS_APP_ID, ADMOB_IOS_APP_OPEN_UNIT, ADMOB_IOS_INTERSTITIAL_UNIT, ADMOB_IOS_NOTATION_BANNER_UNIT, ADMOB_IOS_LAST_EDGES_BANNER_UNIT still hold one.",
+          ],
+        },
+      },
+    ],
+  ])('reads %s', (_case, env, expected) => {
+    expect(readAdIdentifiers(env)).toEqual(expected);
   });
 
   (onPhone ? it : it.skip).each(['android', 'ios'] as const)(
@@ -109,29 +162,8 @@ describe('resolveAdIdentifiers', () => {
         `ADMOB_ANDROID_SORT_BANNER_UNIT belongs to ${other} but ADMOB_ANDROID_APP_ID to ${pub}; all Android identifiers must share one publisher.`,
       ],
     ],
-    [
-      'a release without identifiers',
-      { APP_VARIANT: 'release' },
-      [
-        'A release build needs every Android identifier; unset: ADMOB_ANDROID_APP_ID, ADMOB_ANDROID_APP_OPEN_UNIT, ADMOB_ANDROID_INTERSTITIAL_UNIT, ADMOB_ANDROID_NOTATION_BANNER_UNIT, ADMOB_ANDROID_SORT_BANNER_UNIT, ADMOB_ANDROID_LAST_EDGES_BANNER_UNIT.',
-        'A release build needs every iOS identifier; unset: ADMOB_IOS_APP_ID, ADMOB_IOS_APP_OPEN_UNIT, ADMOB_IOS_INTERSTITIAL_UNIT, ADMOB_IOS_NOTATION_BANNER_UNIT, ADMOB_IOS_SORT_BANNER_UNIT, ADMOB_IOS_LAST_EDGES_BANNER_UNIT.',
-      ],
-    ],
-    [
-      'an iOS release with test identifiers and one unset',
-      {
-        APP_VARIANT: 'release',
-        EAS_BUILD_PLATFORM: 'ios',
-        ...platformEnv('IOS', 'ca-app-pub-3940256099942544'),
-        ADMOB_IOS_SORT_BANNER_UNIT: '',
-      },
-      [
-        'A release build needs every iOS identifier; unset: ADMOB_IOS_SORT_BANNER_UNIT.',
-        "A release build must not use Google's test identifiers; ADMOB_IOS_APP_ID, ADMOB_IOS_APP_OPEN_UNIT, ADMOB_IOS_INTERSTITIAL_UNIT, ADMOB_IOS_NOTATION_BANNER_UNIT, ADMOB_IOS_LAST_EDGES_BANNER_UNIT still hold one.",
-      ],
-    ],
   ])('rejects %s', (_case, env, problems) => {
-    expect(() => resolveAdIdentifiers(env)).toThrow(
+    expect(() => readAdIdentifiers(env)).toThrow(
       new Error(`Invalid AdMob settings:\n${problems.map((p) => `- ${p}`).join('\n')}`),
     );
   });
@@ -151,7 +183,7 @@ describe('APP_VARIANT', () => {
     '%j stops the build, naming the setting, before any identifier is read',
     (value) => {
       const message = `Invalid APP_VARIANT: ${JSON.stringify(value)}; expected "development" or "release", in lower case, or unset for development.`;
-      expect(() => resolveAdIdentifiers({ APP_VARIANT: value, ...platformEnv('ANDROID') })).toThrow(
+      expect(() => readAdIdentifiers({ APP_VARIANT: value, ...platformEnv('ANDROID') })).toThrow(
         new Error(message),
       );
       expect(() => resolveConsentDebug({ APP_VARIANT: value })).toThrow(new Error(message));

@@ -23,7 +23,7 @@ export interface AdIdentifiers {
 export interface ConsentDebug {
   /** The region the consent platform pretends the device is in, from ADMOB_CONSENT_DEBUG_GEOGRAPHY. */
   geography?: 'EEA' | 'US_STATE' | 'OTHER';
-  /** The devices that may use the debug region, from ADMOB_TEST_DEVICE_IDS (comma-separated). */
+  /** The devices that get test ads and may use the debug region, from ADMOB_TEST_DEVICE_IDS (comma-separated). */
   testDeviceIds: string[];
 }
 
@@ -52,7 +52,8 @@ const slots: readonly { slot: Slot; suffix: string; kind: 'app' | 'unit' }[] = [
   { slot: 'lastEdgesBannerUnitId', suffix: 'LAST_EDGES_BANNER_UNIT', kind: 'unit' },
 ];
 
-const platforms: readonly AdPlatform[] = ['android', 'ios'];
+/** The platforms with an AdMob app each. */
+export const adPlatforms: readonly AdPlatform[] = ['android', 'ios'];
 const platformNames: Record<AdPlatform, string> = { android: 'Android', ios: 'iOS' };
 
 const forms = {
@@ -128,8 +129,13 @@ export function appVariant(env: Env): (typeof variants)[number] {
   return variant;
 }
 
+/** The one error that stops a build, listing every problem with the settings. */
+export function settingsError(problems: readonly string[]): Error {
+  return new Error(`Invalid AdMob settings:\n${problems.map((p) => `- ${p}`).join('\n')}`);
+}
+
 function fail(problems: readonly string[]): never {
-  throw new Error(`Invalid AdMob settings:\n${problems.map((p) => `- ${p}`).join('\n')}`);
+  throw settingsError(problems);
 }
 
 // A comma-separated setting as its non-empty items.
@@ -140,14 +146,30 @@ function listOf(value: string | undefined): string[] {
     .filter((item) => item.length > 0);
 }
 
-function checkPlatform(
+interface PlatformReading {
+  identifiers: AdIdentifiers;
+  /** What a release of this platform still lacks: unset settings, then Google's test identifiers. */
+  releaseProblems: string[];
+}
+
+function readPlatform(
   platform: AdPlatform,
   env: Env,
   release: boolean,
   problems: string[],
-): AdIdentifiers {
+): PlatformReading {
   const name = platformNames[platform];
-  const flat = { ...testFlat[platform] };
+  // A release reading never carries Google's test identifiers in place of unset ones.
+  const flat: FlatIdentifiers = release
+    ? {
+        appId: '',
+        appOpenUnitId: '',
+        interstitialUnitId: '',
+        notationBannerUnitId: '',
+        sortBannerUnitId: '',
+        lastEdgesBannerUnitId: '',
+      }
+    : { ...testFlat[platform] };
   const unset: string[] = [];
   const testValues: string[] = [];
   let firstPublisher: { setting: string; publisher: string } | undefined;
@@ -180,31 +202,43 @@ function checkPlatform(
     }
   }
 
+  const releaseProblems: string[] = [];
   if (release && unset.length > 0) {
-    problems.push(`A release build needs every ${name} identifier; unset: ${unset.join(', ')}.`);
+    releaseProblems.push(
+      `A release build needs every ${name} identifier; unset: ${unset.join(', ')}.`,
+    );
   }
   if (release && testValues.length > 0) {
-    problems.push(
+    releaseProblems.push(
       `A release build must not use Google's test identifiers; ${testValues.join(', ')} still hold one.`,
     );
   }
-  return nest(flat);
+  return { identifiers: nest(flat), releaseProblems };
+}
+
+/** The identifier settings as read, and what each platform's release still lacks. */
+export interface AdReading {
+  ads: Record<AdPlatform, AdIdentifiers>;
+  /** Empty outside a release; checked where a platform's native project is made. */
+  releaseProblems: Record<AdPlatform, string[]>;
 }
 
 /**
- * Reads the twelve identifier settings. Unset ones fall back to the test identifiers, except in
- * a release (APP_VARIANT=release), which needs all six of each platform it builds
- * (EAS_BUILD_PLATFORM, else both). Throws one error listing every problem.
+ * Reads the twelve identifier settings. A malformed setting, or one platform's settings of two
+ * publishers, throws at once: one error listing every problem. Unset ones fall back to the test
+ * identifiers in development; in a release (APP_VARIANT=release) they stay empty and are listed,
+ * with any test identifier, in `releaseProblems`, for the prebuild of that platform to stop on.
  */
-export function resolveAdIdentifiers(env: Env): Record<AdPlatform, AdIdentifiers> {
+export function readAdIdentifiers(env: Env): AdReading {
   const release = appVariant(env) === 'release';
-  const only = platforms.find((platform) => platform === env.EAS_BUILD_PLATFORM);
   const problems: string[] = [];
-  const check = (platform: AdPlatform) =>
-    checkPlatform(platform, env, release && (!only || only === platform), problems);
-  const resolved = { android: check('android'), ios: check('ios') };
+  const android = readPlatform('android', env, release, problems);
+  const ios = readPlatform('ios', env, release, problems);
   if (problems.length > 0) fail(problems);
-  return resolved;
+  return {
+    ads: { android: android.identifiers, ios: ios.identifiers },
+    releaseProblems: { android: android.releaseProblems, ios: ios.releaseProblems },
+  };
 }
 
 const geographies = ['EEA', 'US_STATE', 'OTHER'] as const;

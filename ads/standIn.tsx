@@ -1,6 +1,7 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
+import { useModal } from './modal';
 import type {
   AdBackend,
   AdError,
@@ -220,8 +221,19 @@ function createStandInConsent(form: Cell<FormAnswer>): ConsentPlatform {
 }
 
 function StandInConsentForm({ answer }: { answer: (granted: boolean) => void }): ReactElement {
+  const dialog = useRef<HostInstance>(null);
+  // No Escape: the form waits for an answer.
+  useModal(dialog);
   return (
-    <View testID="stand-in-consent" style={styles.form}>
+    <View
+      ref={dialog}
+      testID="stand-in-consent"
+      role="dialog"
+      aria-modal
+      aria-label="Test consent form"
+      tabIndex={-1}
+      style={styles.form}
+    >
       <Text role="heading" style={styles.formTitle}>
         Test consent form
       </Text>
@@ -230,6 +242,27 @@ function StandInConsentForm({ answer }: { answer: (granted: boolean) => void }):
       </Pressable>
       <Pressable role="button" onPress={() => answer(false)} style={styles.formButton}>
         <Text style={styles.formButtonLabel}>Do not consent</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function StandInInterstitialView({ close }: { close: () => void }): ReactElement {
+  const dialog = useRef<HostInstance>(null);
+  useModal(dialog, close);
+  return (
+    <View
+      ref={dialog}
+      testID="stand-in-interstitial"
+      role="dialog"
+      aria-modal
+      aria-label="Test interstitial"
+      tabIndex={-1}
+      style={styles.interstitial}
+    >
+      <Text style={styles.interstitialLabel}>Test interstitial</Text>
+      <Pressable role="button" accessibilityLabel="Close ad" onPress={close} style={styles.close}>
+        <Text style={styles.closeLabel}>×</Text>
       </Pressable>
     </View>
   );
@@ -244,25 +277,11 @@ function StandInOverlay({
 }): ReactElement | null {
   const answer = useCell(form);
   const interstitialOpen = useCell(open);
+  const close = useCallback(() => open.set(false), [open]);
   if (answer) {
     return <StandInConsentForm answer={answer} />;
   }
-  if (!interstitialOpen) {
-    return null;
-  }
-  return (
-    <View testID="stand-in-interstitial" style={styles.interstitial}>
-      <Text style={styles.interstitialLabel}>Test interstitial</Text>
-      <Pressable
-        role="button"
-        accessibilityLabel="Close ad"
-        onPress={() => open.set(false)}
-        style={styles.close}
-      >
-        <Text style={styles.closeLabel}>×</Text>
-      </Pressable>
-    </View>
-  );
+  return interstitialOpen ? <StandInInterstitialView close={close} /> : null;
 }
 
 /** The ad backend of the browser build, and of phones without the native ads module. */
@@ -312,8 +331,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   bannerLabel: { color: colors.testEdge, fontSize: 16, fontWeight: '600' },
+  // Focus lands on the dialog only to move inside; a ring round the whole screen says nothing.
   interstitial: {
     ...StyleSheet.absoluteFill,
+    outlineWidth: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.scrim,
@@ -331,6 +352,7 @@ const styles = StyleSheet.create({
   closeLabel: { color: colors.onScrim, fontSize: 32 },
   form: {
     ...StyleSheet.absoluteFill,
+    outlineWidth: 0,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 16,

@@ -1,5 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 
+import type { Deadline } from './within';
+
 /** What an ad request carries; the interstitial and banner requests are empty. */
 export interface AdRequest {
   keywords?: readonly string[];
@@ -74,11 +76,11 @@ export interface ConsentPlatform {
 /** The session's consent as start-up and the menu see it; no call throws or rejects. */
 export interface AdConsent {
   /**
-   * Start-up: the information update (bounded), then the form where one is
-   * required; `beforeForm` runs just before the form shows. Ads may be
-   * requested afterwards only if the platform allows it.
+   * Start-up: the information update, within `deadline`, then the form where
+   * one is required, off its clock; `beforeForm` runs just before the form
+   * shows. Ads may be requested afterwards only if the platform allows it.
    */
-  gather(beforeForm: () => void): Promise<void>;
+  gather(beforeForm: () => void, deadline: Deadline): Promise<void>;
   /** Whether the menu offers "Privacy options"; read after `gather`. */
   readonly privacyOptionsRequired: boolean;
   /** Opens the privacy options form; a withdrawal stops every later request of the session. */

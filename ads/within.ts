@@ -24,3 +24,27 @@ export function within<T>(task: () => Promise<T>, waitMs: number): Promise<Outco
 export function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+/** One time limit shared by steps in turn; time spent off the clock (a form being answered) does not count. */
+export class Deadline {
+  private endsAt: number;
+
+  constructor(limitMs: number) {
+    this.endsAt = Date.now() + limitMs;
+  }
+
+  /** What is left of the limit, never below 0; a step waits at most `cappedAt` of it. */
+  remainingMs(cappedAt = Infinity): number {
+    return Math.min(cappedAt, Math.max(0, this.endsAt - Date.now()));
+  }
+
+  /** Runs `task` off the clock: the limit moves on by as long as it takes. */
+  async offTheClock<T>(task: () => Promise<T>): Promise<T> {
+    const started = Date.now();
+    try {
+      return await task();
+    } finally {
+      this.endsAt += Date.now() - started;
+    }
+  }
+}

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { adClient } from '../ads/client';
@@ -8,6 +8,8 @@ import { AdPlacements } from '../ads/placements';
 import type { Interstitial } from '../ads/types';
 import type { RouteName } from '../screen/routes';
 import { State, type Screen, type ScreenContext } from '../screen/screen';
+import { useAccentColor } from '../tutorial/accent';
+import { Bands } from '../tutorial/bands';
 import { colors } from '../tutorial/tokens';
 
 import { MenuCard } from './menuCard';
@@ -41,7 +43,7 @@ export class _HomeState extends State {
       context.push(route);
     };
     return (
-      <LinearGradient colors={[colors.red, colors.green]} style={styles.screen}>
+      <MenuScreen>
         <View style={styles.header}>
           <SafeAreaView edges={['top', 'left', 'right']} style={styles.headerContent}>
             <View style={styles.headerLines}>
@@ -68,7 +70,7 @@ export class _HomeState extends State {
         <SafeAreaView edges={['left', 'right']} style={styles.entries}>
           {entries.map(({ label, route }) => (
             <MenuCard key={route} onPress={() => open(route)}>
-              <Text style={styles.label}>{label}</Text>
+              <MenuLabel>{label}</MenuLabel>
             </MenuCard>
           ))}
         </SafeAreaView>
@@ -83,9 +85,28 @@ export class _HomeState extends State {
             </Pressable>
           )}
         </View>
-      </LinearGradient>
+      </MenuScreen>
     );
   }
+}
+
+// A component of its own, so the label follows the system's contrast setting as it changes.
+function MenuLabel({ children }: { children: string }): ReactElement {
+  return <Text style={[styles.label, { color: useAccentColor() }]}>{children}</Text>;
+}
+
+// The gradient behind the bands; where the user's text size makes the cards taller than their band,
+// the menu scrolls.
+function MenuScreen({ children }: { children: ReactNode }): ReactElement {
+  return (
+    <LinearGradient colors={[colors.red, colors.green]} style={styles.screen}>
+      <ScrollView alwaysBounceVertical={false}>
+        <Bands shares={[8, 12, 2]} inset={0}>
+          {children}
+        </Bands>
+      </ScrollView>
+    </LinearGradient>
+  );
 }
 
 export class Home implements Screen {
@@ -98,7 +119,7 @@ export class Home implements Screen {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   // The inset sits inside the band, so the band keeps its share of the whole height.
-  header: { flex: 8 },
+  header: { flexGrow: 1 },
   headerContent: { flex: 1, flexDirection: 'row' },
   headerLines: { flex: 2 },
   oneThird: { flex: 1 },
@@ -107,10 +128,17 @@ const styles = StyleSheet.create({
   oneSeventh: { flex: 1 },
   title: { color: colors.white, fontSize: 50, fontWeight: '200' },
   subtitle: { color: colors.white, fontSize: 25, fontWeight: '300' },
-  entries: { flex: 12 },
-  label: { color: colors.accent, fontSize: 26, fontWeight: '200', paddingHorizontal: 8 },
-  foot: { flex: 2, alignItems: 'center', justifyContent: 'center' },
-  // A touch target at least 48 high, whatever the label's size.
-  privacy: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  // Grows from the cards' own heights, so cards enlarged by the text size make their band taller.
+  entries: { flexGrow: 1 },
+  label: { fontSize: 26, fontWeight: '200', paddingHorizontal: 8 },
+  foot: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  // A pill that reads as a button, a touch target at least 48 high whatever the label's size.
+  privacy: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    borderRadius: 24,
+    backgroundColor: colors.pill,
+  },
   privacyLabel: { color: colors.white, fontSize: 17 },
 });

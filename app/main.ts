@@ -7,7 +7,7 @@ import { AdPlacements } from '../ads/placements';
 
 import { watchResolved } from './resolved';
 import { Shell } from './shell';
-import { appOpenSettled } from './startUp';
+import { startUp } from './startUp';
 
 export const _AppId = AdPlacements.appId;
 export const _AdId = AdPlacements.appOpenUnitId;
@@ -18,11 +18,11 @@ void SplashScreen.preventAutoHideAsync();
 /** Start-up: gather consent, initialise the app-open plugin, then show the app once both have settled. */
 export function main(): void {
   // The consent form must be seen, so the splash steps aside for it.
-  const ready = adClient.consent
-    .gather(() => void SplashScreen.hideAsync())
-    .then(() =>
-      appOpenSettled(() => adClient.appOpen.initialize(_AdId, _AppId, AdPlacements.appOpenRequest)),
-    );
+  const ready = startUp(
+    adClient.consent,
+    () => void SplashScreen.hideAsync(),
+    () => adClient.appOpen.initialize(_AdId, _AppId, AdPlacements.appOpenRequest),
+  );
   const started = watchResolved(ready);
   registerRootComponent(function App() {
     return createElement(Shell, { started });

@@ -19,6 +19,7 @@ import { ScreenHost } from '../screen/ScreenHost';
 import type { RouteName } from '../screen/routes';
 import type { Screen, ScreenContext } from '../screen/screen';
 
+import { documentTitle } from './documentTitle';
 import type { Resolved } from './resolved';
 import { routeTable } from './routeTable';
 import { firstSafeArea } from './safeArea';
@@ -35,8 +36,6 @@ const linking: LinkingOptions<Routes> = {
   config: { screens: pathsOf(routeNames) },
   getStateFromPath: () => undefined,
 };
-
-const untitled = { formatter: () => '' };
 
 /**
  * The app: the ads' overlay, and once `started` has resolved the stack with the home menu alone
@@ -56,7 +55,11 @@ export function Shell({ started }: { started: Resolved }): ReactElement {
           {/* The light theme in dark mode too: the app has no dark look. */}
           {/* The screens are the page's main landmark, so a screen reader can jump to them. */}
           <View role="main" style={styles.main}>
-            <NavigationContainer theme={DefaultTheme} linking={linking} documentTitle={untitled}>
+            <NavigationContainer
+              theme={DefaultTheme}
+              linking={linking}
+              documentTitle={documentTitle}
+            >
               <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>
                 {routeNames.map((name) => (
                   <Stack.Screen key={name} name={name}>

@@ -1,17 +1,22 @@
-import { describe, within } from '../ads/within';
+import type { AdConsent } from '../ads/types';
+import { Deadline, describe, within } from '../ads/within';
 
-/** How long start-up waits for the app-open initialisation before it shows the app anyway. */
+/** Start-up's one bound: the menu shows this long after start at the latest, plus any time on a consent form. */
+export const startUpLimitMs = 4000;
+
+/** The longest start-up waits for the app-open initialisation, within its bound. */
 export const appOpenWaitMs = 3000;
 
 /**
- * Resolves once the app-open initialisation completes, or fails, or `waitMs`
- * pass, whichever comes first; never rejects. A failure or a timeout writes
- * one log line; whatever the initialisation does after that is ignored.
+ * Resolves once the app-open initialisation completes, or fails, or its wait
+ * within `deadline` passes, whichever comes first; never rejects. A failure or
+ * a timeout writes one log line; whatever the initialisation does after that is ignored.
  */
 export async function appOpenSettled(
   initialise: () => Promise<boolean>,
-  waitMs: number = appOpenWaitMs,
+  deadline: Deadline,
 ): Promise<void> {
+  const waitMs = deadline.remainingMs(appOpenWaitMs);
   const outcome = await within(initialise, waitMs);
   if ('timedOut' in outcome) {
     console.log(
@@ -20,4 +25,18 @@ export async function appOpenSettled(
   } else if ('error' in outcome) {
     console.log(`App-open initialisation failed (${describe(outcome.error)}); starting without it`);
   }
+}
+
+/**
+ * Start-up's waits under one bound: consent (its form off the clock), then the
+ * app-open initialisation. Resolves when the app may show; never rejects.
+ */
+export async function startUp(
+  consent: AdConsent,
+  beforeForm: () => void,
+  initialiseAppOpen: () => Promise<boolean>,
+): Promise<void> {
+  const deadline = new Deadline(startUpLimitMs);
+  await consent.gather(beforeForm, deadline);
+  await appOpenSettled(initialiseAppOpen, deadline);
 }

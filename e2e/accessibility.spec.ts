@@ -1,23 +1,24 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
+import type { StandInScript } from '../ads/standIn';
+
+import { contrastBehind, hueOf } from './contrast';
 import {
+  announced,
   backToMenu,
   box,
   card,
+  doubleTheTextSize,
   expect,
   menuLabels,
   openMenu,
   openPage,
+  pageTitle,
   screenSizes,
   test,
   type MenuLabel,
 } from './fixtures';
-
-interface Announced {
-  role: string;
-  name: string;
-}
 
 // A screen, the menu entry that opens it (none for the menu) and what it announces.
 interface Screen {
@@ -65,9 +66,9 @@ const screens: Screen[] = [
     buttons: [],
     pictures: 5,
     cards: [
-      ['B R ’B’ R', 'B, R prime, B prime, R'],
-      ['B ’L B L’', 'B prime, L, B, L prime'],
-      ['R ’B’ R B L B’L’', 'R prime, B prime, R, B, L, B prime, L prime'],
+      ['B R’ B’ R', 'B, R prime, B prime, R'],
+      ['B’ L B L’', 'B prime, L, B, L prime'],
+      ['R’ B’ R B L B’ L’', 'R prime, B prime, R, B, L, B prime, L prime'],
     ],
   },
   {
@@ -78,10 +79,10 @@ const screens: Screen[] = [
     buttons: [],
     pictures: 5,
     cards: [
-      [' L U L ’U L U L’', 'L, U, L prime, U, L, U, L prime'],
-      ['L U ’L’ U ’L U’ L’', 'L, U prime, L prime, U prime, L, U prime, L prime'],
-      ['L R ’L’ R ', 'L, R prime, L prime, R'],
-      ['L ’R L R’', 'L prime, R, L, R prime'],
+      ['L U L’ U L U L’', 'L, U, L prime, U, L, U, L prime'],
+      ['L U’ L’ U’ L U’ L’', 'L, U prime, L prime, U prime, L, U prime, L prime'],
+      ['L R’ L’ R', 'L, R prime, L prime, R'],
+      ['L’ R L R’', 'L prime, R, L, R prime'],
       ['This case is the pyraminx already solved.', 'This case is the pyraminx already solved.'],
     ],
   },
@@ -89,24 +90,6 @@ const screens: Screen[] = [
 
 // A sentence, not a paragraph: what a screen reader can say in passing.
 const shortDescription = 120;
-
-// Chromium's own accessibility tree, in reading order, without the parts of a picture.
-async function announced(page: Page): Promise<Announced[]> {
-  const session = await page.context().newCDPSession(page);
-  const { nodes } = await session.send('Accessibility.getFullAXTree');
-  await session.detach();
-  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
-  const found: Announced[] = [];
-  const visit = (id: string) => {
-    const node = byId.get(id);
-    if (!node) return;
-    const role = String(node.role?.value ?? '');
-    if (!node.ignored) found.push({ role, name: String(node.name?.value ?? '') });
-    if (role !== 'image') node.childIds?.forEach(visit);
-  };
-  visit(nodes[0]!.nodeId);
-  return found;
-}
 
 async function open(page: Page, screen: Screen): Promise<void> {
   await openMenu(page);
@@ -146,37 +129,118 @@ test.describe('what a screen reader announces', () => {
   }
 });
 
-test.describe('axe-core', () => {
-  test.use({ adScript: { interstitial: 'never', banner: 'load', delayMs: 0 } });
+// Every view a person meets in the browser, and what the stand-in must answer to show it.
+interface View {
+  name: string;
+  script: StandInScript;
+  open(page: Page): Promise<void>;
+}
 
-  for (const screen of screens) {
-    test(`finds nothing on ${screen.name}`, async ({ page }) => {
+const views: View[] = [
+  ...screens.map((screen) => ({
+    name: screen.name,
+    script: {},
+    open: async (page: Page) => {
       await open(page, screen);
       if (screen.banner) await expect(page.getByTestId('stand-in-banner')).toBeVisible();
-      const results = await new AxeBuilder({ page })
-        .disableRules([
-          // The accent 0xFFE5896E of titles, headings and menu labels is the app's look: 2.6 : 1 on white.
-          'color-contrast',
-          // The app's title is empty by its settings, so the task switcher and the tab show none.
-          'document-title',
-        ])
-        .analyze();
-      const violations = results.violations.map(
-        ({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`,
-      );
-      expect(violations).toEqual([]);
-    });
-  }
-});
+    },
+  })),
+  {
+    name: 'the consent form',
+    script: { consent: 'required' },
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByRole('dialog', { name: 'Test consent form' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the test interstitial',
+    script: { interstitial: 'load' },
+    open: async (page) => {
+      await openMenu(page);
+      await card(page, 'Notation').tap();
+      await expect(page.getByRole('dialog', { name: 'Test interstitial' })).toBeVisible();
+    },
+  },
+];
 
-// A phone's text size at 200 % doubles every text's size and leaves every other length alone.
-async function doubleTheTextSize(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const text of document.querySelectorAll<HTMLElement>('[dir="auto"]')) {
-      text.style.fontSize = `${2 * parseFloat(getComputedStyle(text).fontSize)}px`;
+const contrasts = [
+  // The accent 0xFFE5896E of titles, headings and menu labels is the default look: 2.6 : 1 on white.
+  { contrast: 'no-preference', skipped: ['color-contrast'] },
+  { contrast: 'more', skipped: [] },
+] as const;
+
+for (const { contrast, skipped } of contrasts) {
+  test.describe(`axe-core, contrast ${contrast}`, () => {
+    for (const view of views) {
+      test.describe(view.name, () => {
+        test.use({
+          contrast,
+          adScript: { interstitial: 'never', banner: 'load', delayMs: 0, ...view.script },
+        });
+
+        test(`finds nothing on ${view.name}`, async ({ page }) => {
+          await view.open(page);
+          const results = await new AxeBuilder({ page }).disableRules([...skipped]).analyze();
+          const violations = results.violations.map(
+            ({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`,
+          );
+          expect(violations).toEqual([]);
+        });
+      });
     }
   });
 }
+
+// axe leaves text over a gradient unjudged, so the pixels behind each accent text are read here.
+test.describe('where the system asks for more contrast', () => {
+  test.use({ contrast: 'more', adScript: { interstitial: 'never', banner: 'never' } });
+
+  const accentHue = hueOf([0xe5, 0x89, 0x6e]);
+
+  for (const screen of screens) {
+    test(`${screen.name}: every accent text is the accent’s hue, darker, at 4.5 : 1 or more on what is behind it`, async ({
+      page,
+    }) => {
+      await open(page, screen);
+      const texts = screen.label
+        ? await page.getByRole('heading').all()
+        : menuLabels.map((label) => card(page, label).getByText(label, { exact: true }));
+      expect(texts.length).toBeGreaterThan(0);
+      for (const text of texts) {
+        const { color, lightest, darkest } = await contrastBehind(text);
+        expect(Math.abs(hueOf(color) - accentHue), `${await text.textContent()}`).toBeLessThan(1);
+        expect(Math.min(lightest, darkest), `${await text.textContent()}`).toBeGreaterThanOrEqual(
+          4.5,
+        );
+      }
+    });
+  }
+
+  test('a setting changed while the app runs recolours the page shown and the menu under it', async ({
+    page,
+  }) => {
+    const colour = (text: Locator) => text.evaluate((element) => getComputedStyle(element).color);
+    const title = pageTitle(page, 'Notation');
+    const label = page
+      .getByText('Notation', { exact: true })
+      .and(card(page, 'Notation').locator('*'));
+    const accent = 'rgb(229, 137, 110)';
+    await page.emulateMedia({ contrast: 'no-preference' });
+    await openMenu(page);
+    await openPage(page, 'Notation');
+    expect(await colour(title)).toBe(accent);
+
+    await page.emulateMedia({ contrast: 'more' });
+    const darker = await colour(title);
+    expect(darker).not.toBe(accent);
+    await backToMenu(page);
+    expect(await colour(label)).toBe(darker);
+
+    await page.emulateMedia({ contrast: 'no-preference' });
+    expect(await colour(label)).toBe(accent);
+  });
+});
 
 // The labels that are not wholly inside their card, or whose card is not wholly on screen.
 function cutLabels(page: Page): Promise<string[]> {

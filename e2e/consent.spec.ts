@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { StandInScript } from '../ads/standIn';
 
+import { contrastBehind } from './contrast';
 import {
   backToMenu,
   box,
@@ -126,22 +127,28 @@ test.describe('consent required', () => {
     expect(await asked()).toEqual(before);
   });
 
-  test('"Privacy options" is a white button at least 48 high in the band under the cards', async ({
-    page,
-  }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Do not consent', exact: true }).tap();
-    const button = await box(privacyOptions(page));
-    const lastCard = await box(card(page, 'Last Edges'));
-    const { height } = page.viewportSize()!;
-    expect(button.height).toBeGreaterThanOrEqual(48);
-    expect(button.y).toBeGreaterThanOrEqual(lastCard.bottom);
-    expect(button.bottom).toBeLessThanOrEqual(height + 0.5);
-    await expect(page.getByText('Privacy options', { exact: true })).toHaveCSS(
-      'color',
-      'rgb(255, 255, 255)',
-    );
-  });
+  for (const contrast of ['no-preference', 'more'] as const) {
+    test.describe(`contrast ${contrast}`, () => {
+      test.use({ contrast });
+
+      test('"Privacy options" is white on a darker pill, at 4.5 : 1 or more on what is behind it, and at least 48 high in the band under the cards', async ({
+        page,
+      }) => {
+        await page.goto('/');
+        await page.getByRole('button', { name: 'Do not consent', exact: true }).tap();
+        const button = await box(privacyOptions(page));
+        const lastCard = await box(card(page, 'Last Edges'));
+        const { height } = page.viewportSize()!;
+        expect(button.height).toBeGreaterThanOrEqual(48);
+        expect(button.y).toBeGreaterThanOrEqual(lastCard.bottom);
+        expect(button.bottom).toBeLessThanOrEqual(height + 0.5);
+        const label = page.getByText('Privacy options', { exact: true });
+        await expect(label).toHaveCSS('color', 'rgb(255, 255, 255)');
+        const { lightest, darkest } = await contrastBehind(label);
+        expect(Math.min(lightest, darkest)).toBeGreaterThanOrEqual(4.5);
+      });
+    });
+  }
 });
 
 test.describe('consent denied on an earlier run', () => {

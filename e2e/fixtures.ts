@@ -86,3 +86,40 @@ export async function box(locator: Locator) {
     bottom: found.y + found.height,
   };
 }
+
+/** What a screen reader meets: one node of Chromium's accessibility tree. */
+export interface Announced {
+  role: string;
+  name: string;
+}
+
+/** Chromium's own accessibility tree, in reading order, without the parts of a picture. */
+export async function announced(page: Page): Promise<Announced[]> {
+  const session = await page.context().newCDPSession(page);
+  const { nodes } = await session.send('Accessibility.getFullAXTree');
+  await session.detach();
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const found: Announced[] = [];
+  const visit = (id: string) => {
+    const node = byId.get(id);
+    if (!node) return;
+    const role = String(node.role?.value ?? '');
+    if (!node.ignored) found.push({ role, name: String(node.name?.value ?? '') });
+    if (role !== 'image') node.childIds?.forEach(visit);
+  };
+  visit(nodes[0]!.nodeId);
+  return found;
+}
+
+/**
+ * A phone's text size at 200 %: doubles the size of every text on screen and leaves every other
+ * length alone. A text already doubled stays as it is, so it can run again after each new screen.
+ */
+export async function doubleTheTextSize(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const text of document.querySelectorAll<HTMLElement>('[dir="auto"]:not([data-doubled])')) {
+      text.style.fontSize = `${2 * parseFloat(getComputedStyle(text).fontSize)}px`;
+      text.dataset.doubled = '';
+    }
+  });
+}

@@ -92,18 +92,22 @@ test('texts in their sizes, weights and colours over the red-to-green gradient',
 test.describe('history', () => {
   test.use({ adScript: { interstitial: 'never' } });
 
-  test('the document title is empty, in the served page and on every screen', async ({ page }) => {
+  test('the tab names the app on the menu, and the page’s title before it on a page', async ({
+    page,
+  }) => {
+    const app = 'Pyraminx Tutorial';
     const served = await (await page.request.get('/')).text();
-    expect(served).toContain('<title></title>');
+    expect(served).toContain(`<title>${app}</title>`);
 
     await openMenu(page);
-    expect(await page.title()).toBe('');
-    for (const label of menuLabels.slice(1)) {
+    await expect(page).toHaveTitle(app);
+    for (const label of menuLabels) {
       await openPage(page, label);
-      expect(await page.title()).toBe('');
+      const heading = await pageTitle(page, label).textContent();
+      await expect(page).toHaveTitle(`${heading} - ${app}`);
       await page.goBack();
       await expect(menuTitle(page)).toBeVisible();
-      expect(await page.title()).toBe('');
+      await expect(page).toHaveTitle(app);
     }
   });
 

@@ -1,8 +1,14 @@
+import type { Page } from '@playwright/test';
+
 import { box, expect, openMenu, openPage, screenSizes, test } from './fixtures';
 
 test.use({ adScript: { interstitial: 'never' } });
 
-for (const viewport of screenSizes) {
+// Where the paragraph fits its band, and where it needs more than its band.
+const fitting = screenSizes.filter((size) => size.height >= 740);
+const short = { width: 320, height: 568 };
+
+for (const viewport of fitting) {
   test.describe(`the Introduction at ${viewport.width} x ${viewport.height}`, () => {
     test.use({ viewport });
 
@@ -29,9 +35,13 @@ for (const viewport of screenSizes) {
       expect(plate.height).toBeCloseTo((await box(page.getByTestId('band-0'))).height, 0);
     });
 
-    test('never scrolls', async ({ page }) => {
+    test('shows the whole paragraph with a line to spare, and never scrolls', async ({ page }) => {
       await openMenu(page);
       await openPage(page, 'Introduction');
+      const band = await box(page.getByTestId('band-3'));
+      const paragraph = await paragraphLines(page);
+      expect(band.bottom - 16 - paragraph.bottom).toBeGreaterThanOrEqual(paragraph.lineHeight);
+
       const title = page.getByRole('heading', { name: 'Introduction', exact: true });
       const before = await box(title);
       const middle = { x: viewport.width / 2, y: viewport.height * 0.8 };
@@ -47,28 +57,45 @@ for (const viewport of screenSizes) {
   });
 }
 
-test.describe('the Introduction on a short screen', () => {
-  test.use({ viewport: { width: 320, height: 568 } });
+test.describe(`the Introduction on a short screen, ${short.width} x ${short.height}`, () => {
+  test.use({ viewport: short });
 
-  test('cuts the paragraph off 16 above the lower edge of its band', async ({ page }) => {
+  test("grows the paragraph's band to hold it whole and scrolls, the other bands keeping their shares", async ({
+    page,
+  }) => {
     await openMenu(page);
     await openPage(page, 'Introduction');
-    const band = await box(page.getByTestId('band-3'));
-    const paragraph = page.getByText(/^The Pyraminx is a mechanical puzzle/);
-    const text = await box(paragraph);
-    expect(text.bottom).toBeGreaterThan(band.bottom);
-
-    // What shows at a point: the paragraph down to 16 above the band's edge, and not below that.
-    const shownAt = (y: number) =>
-      paragraph.evaluate(
-        (element, point) => {
-          const hit = document.elementFromPoint(point.x, point.y);
-          return hit !== null && element.contains(hit);
-        },
-        { x: text.x + 40, y },
+    const column = page.getByTestId('tutorial-page');
+    const height = (await box(column)).height;
+    expect(height).toBeCloseTo(short.height, 0);
+    for (const [index, share] of [7, 2, 2].entries()) {
+      expect((await box(page.getByTestId(`band-${index}`))).height).toBeCloseTo(
+        (height * share) / 18,
+        0,
       );
-    expect(await shownAt(band.bottom - 16 - 2)).toBe(true);
-    expect(await shownAt(band.bottom - 16 + 2)).toBe(false);
-    expect(await shownAt(band.bottom - 2)).toBe(false);
+    }
+    const band = await box(page.getByTestId('band-3'));
+    const paragraph = await paragraphLines(page);
+    expect(band.height).toBeGreaterThan((height * 7) / 18);
+    expect(band.bottom - paragraph.bottom).toBeCloseTo(16, 0);
+
+    await column.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect
+      .poll(async () => (await paragraphLines(page)).bottom)
+      .toBeLessThanOrEqual(short.height - 16 + 0.5);
   });
 });
+
+// The paragraph's lines as drawn: the last one's lower edge, and the height of one line.
+function paragraphLines(page: Page) {
+  return page.getByText(/^The Pyraminx is a/).evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const lines = [...range.getClientRects()];
+    const tops = new Set(lines.map((line) => Math.round(line.top)));
+    const { top, bottom } = element.getBoundingClientRect();
+    return { bottom, lineHeight: (bottom - top) / tops.size };
+  });
+}

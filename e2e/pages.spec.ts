@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   box,
+  doubleTheTextSize,
   expect,
   menuTitle,
   openMenu,
@@ -209,24 +210,39 @@ test.describe('algorithm cards on a 320-wide screen', () => {
   });
 
   for (const label of ['Sort the corners', 'Last Edges'] as const) {
-    test(`on ${label} are 80 high, split 2 : 1 between the sequence and its picture`, async ({
-      page,
-    }) => {
-      await openMenu(page);
-      await openPage(page, label);
-      const cards = await page.getByTestId('algorithm-card').evaluateAll((elements) =>
-        elements.map((element) => {
-          const parts = [...element.children].map((part) => part.getBoundingClientRect().width);
-          const { x, width, height } = element.getBoundingClientRect();
-          return { x, width, height, parts };
-        }),
-      );
-      expect(cards.length).toBeGreaterThan(1);
-      for (const card of cards) {
-        expect(card).toMatchObject({ x: 8, width: 304, height: 80 });
-        expect(card.parts[0]).toBeCloseTo((304 * 2) / 3, 0);
-        expect(card.parts[1]).toBeCloseTo(304 / 3, 0);
-      }
-    });
+    for (const textSize of [1, 2]) {
+      test(`on ${label} at ${textSize}x the text size: at least 80 high and holding their text, split 2 : 1, the picture at most 80 high in its third`, async ({
+        page,
+      }) => {
+        await openMenu(page);
+        await openPage(page, label);
+        if (textSize === 2) await doubleTheTextSize(page);
+        const cards = await page.getByTestId('algorithm-card').evaluateAll((elements) =>
+          elements.map((element) => {
+            const parts = [...element.children].map((part) => part.getBoundingClientRect());
+            const text = element.querySelector('[dir="auto"]')!.getBoundingClientRect();
+            const picture = element.querySelector('[role="img"]')!.getBoundingClientRect();
+            const { x, y, width, height } = element.getBoundingClientRect();
+            return { x, y, width, height, parts, text, picture };
+          }),
+        );
+        expect(cards.length).toBeGreaterThan(1);
+        for (const card of cards) {
+          expect(card).toMatchObject({ x: 8, width: 304 });
+          if (textSize === 1) expect(card.height).toBe(80);
+          expect(card.height).toBeGreaterThanOrEqual(80);
+          expect(card.text.top).toBeGreaterThanOrEqual(card.y);
+          expect(card.text.bottom).toBeLessThanOrEqual(card.y + card.height);
+          expect(card.parts[0]!.width).toBeCloseTo((304 * 2) / 3, 0);
+          expect(card.parts[1]!.width).toBeCloseTo(304 / 3, 0);
+          // Drawn whole inside its box, proportions kept: a square as large as the box's shorter side.
+          const { picture } = card;
+          expect(Math.min(picture.width, picture.height)).toBeCloseTo(80, 0);
+          expect(picture.x + picture.width / 2).toBeCloseTo(8 + 304 * (5 / 6), 0);
+          expect(picture.y + picture.height / 2).toBeCloseTo(card.y + card.height / 2, 0);
+        }
+        if (textSize === 2) expect(cards.some((card) => card.height > 80)).toBe(true);
+      });
+    }
   }
 });

@@ -11,11 +11,12 @@ const shots: [MenuLabel | null, string][] = [
 
 const readme = { adScript: { interstitial: 'never', banner: 'load', delayMs: 0 } } as const;
 
-// The stores' phone sizes in pixels, at three pixels to the point: Play's 1080 x 2340 and the
-// App Store's 6.9-inch 1320 x 2868. No test ad shows; the banner's slot stays, empty.
+// The stores' screenshot sizes in pixels: Play's phone at 2 : 1 (its limit), the App Store's 6.9-inch
+// iPhone and 13-inch iPad (the app supports tablets). No test ad shows; the banner's slot stays, empty.
 const storeSizes = [
-  { width: 360, height: 780 },
-  { width: 440, height: 956 },
+  { folder: 'google-play/phone-1080x2160', width: 360, height: 720, scale: 3 },
+  { folder: 'app-store/iphone-6.9-1320x2868', width: 440, height: 956, scale: 3 },
+  { folder: 'app-store/ipad-13-2064x2752', width: 1032, height: 1376, scale: 2 },
 ];
 const store = { adScript: { interstitial: 'never', banner: 'never' } } as const;
 
@@ -40,15 +41,14 @@ test.describe('README', () => {
   }
 });
 
-for (const { width, height } of storeSizes) {
-  const folder = `docs/store/${3 * width}x${3 * height}`;
+for (const { folder, width, height, scale } of storeSizes) {
   test.describe(folder, () => {
-    test.use({ ...store, viewport: { width, height }, deviceScaleFactor: 3 });
+    test.use({ ...store, viewport: { width, height }, deviceScaleFactor: scale });
 
     for (const [label, file] of shots) {
       test(`store screenshot of ${file}`, { tag: '@store' }, async ({ page }) => {
         await show(page, label);
-        await page.screenshot({ path: `${folder}/${file}.png` });
+        await page.screenshot({ path: `docs/store/${folder}/${file}.png` });
       });
     }
   });

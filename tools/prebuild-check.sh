@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # Prebuilds Android and iOS in a temporary copy (no android/ or ios/ folder appears here) and
 # checks that the native projects carry what the settings promise, one function per check: the
-# AdMob settings, the generated launcher icons and iOS app icon, and only the permissions the app
-# needs. The settings are read from the environment as the build reads them; the app IDs default
+# AdMob settings, the export-compliance answer, the generated launcher icons and iOS app icon, only
+# the permissions the app needs, and that a release without identifiers stops at its prebuild. The settings are read from the environment as the build reads them; the app IDs default
 # to made-up ones (not Google's test IDs), so the check proves the settings reach the projects.
 # Where this checkout holds android/ or ios/ from an earlier prebuild, those are checked too.
 set -euo pipefail
@@ -129,11 +129,42 @@ check_ios_skadnetwork_items() {
   fi
 }
 
+check_ios_export_compliance() {
+  if [ "$(json "$work/Info.json" 'v.ITSAppUsesNonExemptEncryption')" = "false" ]; then
+    pass "Info.plist declares no non-exempt encryption (ITSAppUsesNonExemptEncryption false)"
+  else
+    fail "Info.plist lacks ITSAppUsesNonExemptEncryption = false; App Store Connect would ask about export compliance on every upload"
+  fi
+}
+
 check_ios_no_tracking_prompt() {
   if [ "$(json "$work/Info.json" 'v.NSUserTrackingUsageDescription ?? ""')" = "" ]; then
     pass "Info.plist asks for no tracking permission (no NSUserTrackingUsageDescription)"
   else
     fail "Info.plist has NSUserTrackingUsageDescription, but the app never asks for App Tracking Transparency"
+  fi
+}
+
+# --- a release: eas-cli's local reading passes, the prebuild stops ---
+
+# With the profile's env alone, as eas-cli reads the config on the deployer's machine, a release
+# must pass; the prebuild of a platform without its identifiers must stop, naming them.
+check_release_phases() {
+  local name unset_all=()
+  for name in $(compgen -e | grep '^ADMOB_'); do unset_all+=(-u "$name"); done
+  if env "${unset_all[@]}" APP_VARIANT=release EXPO_NO_DOTENV=1 \
+    npx expo config --json >release-config.json 2>release-config.log; then
+    pass "a release reads without identifiers, as eas-cli reads it before the build"
+  else
+    fail "a release without identifiers fails eas-cli's local reading: $(tail -n 3 release-config.log)"
+  fi
+  if env "${unset_all[@]}" APP_VARIANT=release CI=1 \
+    npx expo prebuild --platform android --no-install >release-prebuild.log 2>&1; then
+    fail "a release prebuild without the Android identifiers went through"
+  elif grep -q 'A release build needs every Android identifier; unset: ADMOB_ANDROID_APP_ID' release-prebuild.log; then
+    pass "a release prebuild without the Android identifiers stops, naming them"
+  else
+    fail "a release prebuild without the Android identifiers failed for another reason: $(tail -n 5 release-prebuild.log)"
   fi
 }
 
@@ -264,11 +295,13 @@ check_android_measurement_delayed
 check_ios_app_id
 check_ios_measurement_delayed
 check_ios_skadnetwork_items
+check_ios_export_compliance
 check_ios_no_tracking_prompt
 check_extra_matches "this prebuild" "$work/config.json" "$manifest" "$plist"
 check_launcher_icons
 check_ios_app_icon
 check_permissions
+check_release_phases
 # A project prebuilt earlier, perhaps under other settings, is what a local build would use:
 # it must agree with the settings as given, without this check's made-up app IDs.
 if [ -d "$root/android" ] || [ -d "$root/ios" ]; then

@@ -1,6 +1,7 @@
-// The store screenshots (docs/store/) from a fresh web export, served on a free port.
+// The store listing's files (docs/store/): the screenshots from a fresh web export, served on a free
+// port, and the picture tool's feature graphic and listing icon.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,8 +27,13 @@ function run(command, args, env = {}) {
 
 const dist = mkdtempSync(join(tmpdir(), 'pyraminx-store-'));
 run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist]);
+// The folders as the consoles want them, and nothing of an older layout.
+rmSync(join(import.meta.dirname, '..', 'docs', 'store'), { recursive: true, force: true });
+run('npx', ['tsx', 'tools/pictures/generate.ts', '--store']);
 run('npx', ['playwright', 'test', '--grep', '@store'], {
   SCREENSHOTS: '1',
   PW_DIST: dist,
   PW_PORT: process.env.PW_PORT ?? String(await freePort()),
 });
+// Each file against its console's rules, before anyone uploads one.
+run('npx', ['jest', 'tools/storeListing.test.ts', '--selectProjects', 'tools']);

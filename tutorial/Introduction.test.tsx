@@ -17,9 +17,12 @@ async function openIntroduction(): Promise<void> {
   await render(<ScreenHost screen={new introduction()} context={context} />);
 }
 
-function paragraph(): string {
-  const text = within(screen.getByTestId('band-3')).getByText(/Pyraminx/);
-  return text.props.children as string;
+type Element = ReturnType<typeof screen.getByTestId>;
+
+function textOf(element: Element): string {
+  return element.children
+    .map((child) => (typeof child === 'string' ? child : textOf(child)))
+    .join('');
 }
 
 describe('introduction', () => {
@@ -33,7 +36,11 @@ describe('introduction', () => {
   it('shows four bands in shares 7 : 2 : 2 : 7: plate, title, heading, paragraph', async () => {
     await openIntroduction();
     const bands = [0, 1, 2, 3].map((index) => screen.getByTestId(`band-${index}`));
-    expect(bands.map((band) => StyleSheet.flatten(band.props.style).flex)).toEqual([7, 2, 2, 7]);
+    // Eighteenths of the safe area: the test frame is 640 high, with no insets.
+    const shares = bands.map(
+      (band) => (Number(StyleSheet.flatten(band.props.style).minHeight) * 18) / 640,
+    );
+    expect(shares.map((share) => Math.round(share * 1000) / 1000)).toEqual([7, 2, 2, 7]);
     expect(screen.queryByTestId('band-4')).toBeNull();
 
     const plate = within(bands[0]).getByTestId('top-plate');
@@ -49,20 +56,23 @@ describe('introduction', () => {
 
   it('tells the puzzle’s facts in English, then the 2018 record in Spanish, in one unbroken text', async () => {
     await openIntroduction();
-    const text = paragraph();
+    const paragraph = within(screen.getByTestId('band-3')).getByText(/^The Pyraminx/);
+    const text = textOf(paragraph);
     expect(text).not.toMatch(/\n/);
+    const spanish = within(paragraph).getByText(/^En 2018/);
+    expect(spanish).not.toBe(paragraph);
+    expect(text.endsWith(` ${textOf(spanish)}`)).toBe(true);
     const facts = [
-      'mechanical puzzle in the shape of a tetrahedron',
-      'well-known 3 x 3 cube puzzle',
-      'invented in 1970',
+      'tetrahedral mechanical puzzle',
+      'comparable to the well-known 3 x 3 cube',
+      'Invented in 1970',
       'patented in 1981',
-      'four triangular faces, each divided into nine small identical triangles',
+      'four triangular faces of nine small identical triangles each',
       'reported to be the second best-selling puzzle in the world after that cube',
-      'more than 100 million units sold',
-      'En 2018, en una competición de speedcubing, un speedcuber polaco',
-      '0.91 segundos',
-      'la marca anterior de 1.10 segundos',
-      'desde entonces, ese récord ha sido batido.',
+      'over 100 million sold',
+      'En 2018, en una competición, un speedcuber polaco',
+      'batió el récord mundial con 0.91 segundos',
+      'el anterior era de 1.10.',
     ];
     expect(facts.filter((fact) => !text.includes(fact))).toEqual([]);
     const positions = facts.map((fact) => text.indexOf(fact));

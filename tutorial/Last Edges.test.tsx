@@ -24,12 +24,12 @@ describe('LastEdges', () => {
   });
 
   it.each([
-    [' L U L ’U L U L’', 'L, U, L prime, U, L, U, L prime'],
-    ['L U ’L’ U ’L U’ L’', 'L, U prime, L prime, U prime, L, U prime, L prime'],
-    ['L R ’L’ R ', 'L, R prime, L prime, R'],
-    ['L ’R L R’', 'L prime, R, L, R prime'],
+    ['L U L’ U L U L’', 'L, U, L prime, U, L, U, L prime'],
+    ['L U’ L’ U’ L U’ L’', 'L, U prime, L prime, U prime, L, U prime, L prime'],
+    ['L R’ L’ R', 'L, R prime, L prime, R'],
+    ['L’ R L R’', 'L prime, R, L, R prime'],
     ['This case is the pyraminx already solved.', 'This case is the pyraminx already solved.'],
-  ])('shows the card "%s" exactly, blanks included, and speaks it as "%s"', (text, spoken) => {
+  ])('shows the card "%s" exactly and speaks it as "%s"', (text, spoken) => {
     expect(view.getByText(text, asWritten)).toBeTruthy();
     expect(view.getByLabelText(spoken, asWritten)).toBeTruthy();
   });

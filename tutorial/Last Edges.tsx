@@ -30,7 +30,7 @@ export class _LastEdgesState extends BannerPageState {
         </BodyParagraph>
         <BodyParagraph>If it is on its right, we will apply the following algorithm:</BodyParagraph>
         <AlgorithmCard
-          text=" L U L ’U L U L’"
+          text="L U L’ U L U L’"
           spoken="L, U, L prime, U, L, U, L prime"
           picture="assets/14.jpg"
         />
@@ -39,7 +39,7 @@ export class _LastEdgesState extends BannerPageState {
           On the contrary, if it is on its left, we apply the following algorithm:
         </BodyParagraph>
         <AlgorithmCard
-          text="L U ’L’ U ’L U’ L’"
+          text="L U’ L’ U’ L U’ L’"
           spoken="L, U prime, L prime, U prime, L, U prime, L prime"
           picture="assets/15.jpg"
         />
@@ -57,9 +57,9 @@ export class _LastEdgesState extends BannerPageState {
           To orient the two edges that remain, we will use the following algorithm with the two
           pieces that are disoriented looking straight ahead:
         </BodyParagraph>
-        <AlgorithmCard text="L R ’L’ R " spoken="L, R prime, L prime, R" picture="assets/16.png" />
+        <AlgorithmCard text="L R’ L’ R" spoken="L, R prime, L prime, R" picture="assets/16.png" />
         <BodyParagraph>we rotate the cube on the Z axis.</BodyParagraph>
-        <AlgorithmCard text="L ’R L R’" spoken="L prime, R, L, R prime" picture="assets/17.jpg" />
+        <AlgorithmCard text="L’ R L R’" spoken="L prime, R, L, R prime" picture="assets/17.jpg" />
         <SectionHeading>Third case:</SectionHeading>
         <AlgorithmCard text="This case is the pyraminx already solved." picture="assets/18.jpg" />
       </TutorialPage>

@@ -30,9 +30,9 @@ describe('Sort', () => {
   });
 
   it.each([
-    ['B R ’B’ R', 'B, R prime, B prime, R'],
-    ['B ’L B L’', 'B prime, L, B, L prime'],
-    ['R ’B’ R B L B’L’', 'R prime, B prime, R, B, L, B prime, L prime'],
+    ['B R’ B’ R', 'B, R prime, B prime, R'],
+    ['B’ L B L’', 'B prime, L, B, L prime'],
+    ['R’ B’ R B L B’ L’', 'R prime, B prime, R, B, L, B prime, L prime'],
   ])('shows the card "%s" as written and speaks it as "%s"', (text, spoken) => {
     expect(view.getByText(text, asWritten)).toBeTruthy();
     expect(view.getByLabelText(spoken, asWritten)).toBeTruthy();

@@ -93,14 +93,28 @@ describe('TutorialPage', () => {
     expect(page.getAllByText(/^Line \d+$/).map((text) => text.props.children)).toEqual(lines);
   });
 
-  it('gives each item of a banded page a clipping band of its share, in order', async () => {
-    await banded(
-      [<PageTitle key="title">Title</PageTitle>, <BodyParagraph key="body">Body</BodyParagraph>],
-      [3, 1],
+  it('gives each item of a banded page at least its share of the safe area, in order, cutting nothing', async () => {
+    const metrics = {
+      frame: { x: 0, y: 0, width: 390, height: 844 },
+      insets: { top: 47, right: 0, bottom: 37, left: 0 },
+    };
+    await render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <TutorialPage layout="banded" shares={[3, 1]}>
+          <PageTitle>Title</PageTitle>
+          <BodyParagraph>Body</BodyParagraph>
+        </TutorialPage>
+      </SafeAreaProvider>,
     );
     const bands = [screen.getByTestId('band-0'), screen.getByTestId('band-1')];
-    expect(bands.map((band) => styleOf(band).flex)).toEqual([3, 1]);
-    expect(bands.map((band) => styleOf(band).overflow)).toEqual(['hidden', 'hidden']);
+    expect(bands.map((band) => styleOf(band).minHeight)).toEqual([570, 190]);
+    for (
+      let element: Element | null = screen.getByText('Body');
+      element;
+      element = element.parent
+    ) {
+      expect(styleOf(element).overflow).not.toBe('hidden');
+    }
     expect(within(bands[0]).getByText('Title')).toBeTruthy();
     expect(within(bands[1]).getByText('Body')).toBeTruthy();
     expect(screen.queryByTestId('band-2')).toBeNull();
@@ -159,16 +173,10 @@ describe('text roles', () => {
     { role: 'PageTitle', Role: PageTitle, insets: [12, 8, 12, 8] },
     { role: 'SectionHeading', Role: SectionHeading, insets: [12, 8, 12, 8] },
     { role: 'BodyParagraph', Role: BodyParagraph, insets: [16, 16, 16, 16] },
-  ])(
-    'on a banded page $role has insets $insets and is cut off inside them',
-    async ({ Role, insets }) => {
-      await banded(<Role>Text</Role>);
-      const clip = parentOf(screen.getByText('Text'));
-      expect(clip).toHaveStyle({ flex: 1, overflow: 'hidden' });
-      expect(sidesOf(parentOf(clip))).toEqual(insets);
-      expect(parentOf(clip)).toHaveStyle({ flex: 1 });
-    },
-  );
+  ])('on a banded page $role has insets $insets', async ({ Role, insets }) => {
+    await banded(<Role>Text</Role>);
+    expect(sidesOf(parentOf(screen.getByText('Text')))).toEqual(insets);
+  });
 });
 
 describe('ImagePlate', () => {
@@ -217,21 +225,22 @@ describe('ImagePlate', () => {
 });
 
 describe('AlgorithmCard', () => {
-  it('shows the sequence as written in an 80 high row split 2 : 1, and speaks the spoken form', async () => {
+  it('shows the sequence as written in a row at least 80 high split 2 : 1, and speaks the spoken form', async () => {
     await scrolling(
-      <AlgorithmCard text="B R ’B’ R" spoken="B, R prime, B prime, R" picture="assets/11.jpg" />,
+      <AlgorithmCard text="B R’ B’ R" spoken="B, R prime, B prime, R" picture="assets/11.jpg" />,
     );
     const card = screen.getByTestId('algorithm-card');
-    expect(card).toHaveStyle({ flexDirection: 'row', height: 80 });
+    expect(card).toHaveStyle({ flexDirection: 'row', minHeight: 80 });
+    expect(styleOf(card)).not.toHaveProperty('height');
     expect(sidesOf(card, 'margin')).toEqual([8, 5, 8, 5]);
     expect(card.props).toMatchObject({
       accessible: true,
       role: 'group',
       accessibilityLabel: 'B, R prime, B prime, R',
     });
-    const text = screen.getByText('B R ’B’ R');
+    const text = screen.getByText('B R’ B’ R');
     expect(text).toHaveStyle({ fontSize: 17, fontWeight: '300' });
-    expect(sidesOf(text, 'margin')).toEqual([16, 0, 16, 0]);
+    expect(sidesOf(text, 'margin')).toEqual([16, 8, 16, 8]);
     // Padding on either part would tilt the 2 : 1 split in the browser.
     const textPart = parentOf(text);
     expect(sidesOf(textPart)).toEqual([0, 0, 0, 0]);
@@ -249,20 +258,6 @@ describe('AlgorithmCard', () => {
       'This case is the pyraminx already solved.',
     );
   });
-
-  it.each([
-    { third: '115 x 80', width: 115, height: 80, picture: 80 },
-    { third: '200 x 80', width: 200, height: 80, picture: 80 },
-    { third: '60 x 80', width: 60, height: 80, picture: 60 },
-  ])(
-    'scales its 100 x 100 thumbnail down to $picture in a $third third',
-    async ({ width, height, picture }) => {
-      await scrolling(<AlgorithmCard text="B R ’B’ R" picture="assets/11.jpg" />);
-      const image = screen.getByRole('img', { name: rightEdgePicture });
-      await layOut(parentOf(image), width, height);
-      expect(image).toHaveStyle({ width: picture, height: picture });
-    },
-  );
 });
 
 describe('BannerSlot', () => {

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import {
-  Children,
   createContext,
   useContext,
   useState,
+  type ComponentType,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -14,13 +14,18 @@ import {
   StyleSheet,
   Text,
   View,
+  type ImageStyle,
+  type StyleProp,
   type LayoutChangeEvent,
+  type TextProps,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdPlacements } from '../ads/placements';
 import type { Banner } from '../ads/types';
 
+import { useAccentColor } from './accent';
+import { Bands } from './bands';
 import { pictures, type PicturePath } from './pictures';
 import { colors } from './tokens';
 
@@ -45,7 +50,10 @@ export type TutorialPageProps = { children: ReactNode } & (
   { layout: 'scrolling' } | { layout: 'banded'; shares: readonly number[] }
 );
 
-/** The fixed gradient, the safe area and one column of items. */
+/**
+ * The fixed gradient, the safe area and one column of items. In bands, each item takes its share
+ * of the safe area's height; a text that needs more makes its band grow, and then the page scrolls.
+ */
 export function TutorialPage(props: TutorialPageProps): ReactElement {
   const insets = useSafeAreaInsets();
   const safeArea = {
@@ -58,24 +66,20 @@ export function TutorialPage(props: TutorialPageProps): ReactElement {
     <LinearGradient colors={gradientColors} locations={gradientStops} style={styles.fill}>
       <View style={[styles.fill, safeArea]}>
         <LayoutContext.Provider value={props.layout}>
-          {props.layout === 'scrolling' ? (
-            // Web only: a tab stop lets keys scroll; on Android TalkBack would read it as one block.
-            <ScrollView testID="tutorial-page" focusable={Platform.OS === 'web'}>
-              {props.children}
-            </ScrollView>
-          ) : (
-            <View testID="tutorial-page" style={styles.fill}>
-              {Children.toArray(props.children).map((child, index) => (
-                <View
-                  key={index}
-                  testID={`band-${index}`}
-                  style={[styles.band, { flex: props.shares[index] }]}
-                >
-                  {child}
-                </View>
-              ))}
-            </View>
-          )}
+          {/* Web only: a tab stop lets keys scroll; on Android TalkBack would read it as one block. */}
+          <ScrollView
+            testID="tutorial-page"
+            focusable={Platform.OS === 'web'}
+            alwaysBounceVertical={props.layout === 'scrolling'}
+          >
+            {props.layout === 'scrolling' ? (
+              props.children
+            ) : (
+              <Bands shares={props.shares} inset={insets.top + insets.bottom} testID="band">
+                {props.children}
+              </Bands>
+            )}
+          </ScrollView>
         </LayoutContext.Provider>
       </View>
     </LinearGradient>
@@ -92,9 +96,14 @@ export function SectionHeading({ children }: { children: string }): ReactElement
   return <TextItem kind="heading">{children}</TextItem>;
 }
 
-/** A paragraph, short line or legend line. */
-export function BodyParagraph({ children }: { children: string }): ReactElement {
+/** A paragraph, short line or legend line; a part in another language is an `InSpanish` child. */
+export function BodyParagraph({ children }: { children: ReactNode }): ReactElement {
   return <TextItem kind="body">{children}</TextItem>;
+}
+
+/** The Spanish part of a paragraph, so that the browser reads it with a Spanish voice. */
+export function InSpanish({ children }: { children: string }): ReactElement {
+  return <TextInLanguage lang="es">{children}</TextInLanguage>;
 }
 
 /** A tinted plate with one picture: a disc 200 across, or the Introduction's plate as tall as its band. */
@@ -110,7 +119,7 @@ export function ImagePlate({
   }
   return (
     <View testID="disc-plate" style={[styles.plate, styles.disc]}>
-      <Picture path={picture} box={discSize} />
+      <Picture path={picture} size={scaledDownToFit(pictures[picture], discSize)} />
     </View>
   );
 }
@@ -128,7 +137,6 @@ export function AlgorithmCard({
   spoken?: string;
   picture: PicturePath;
 }): ReactElement {
-  const [pictureBox, onPictureLayout] = useMeasuredSize();
   return (
     // A group, because the web announces a label only on an element with a role.
     <View
@@ -141,8 +149,8 @@ export function AlgorithmCard({
       <View style={styles.cardText}>
         <Text style={[styles.body, styles.cardLine]}>{text}</Text>
       </View>
-      <View style={styles.cardPicture} onLayout={onPictureLayout}>
-        <Picture path={picture} box={pictureBox} />
+      <View style={styles.cardPicture}>
+        <Picture path={picture} size={thumbnailSize(pictures[picture])} />
       </View>
     </View>
   );
@@ -159,31 +167,31 @@ export function BannerSlot({ ad }: { ad: Banner }): ReactElement {
 
 const LayoutContext = createContext<Layout>('scrolling');
 
-function TextItem({ kind, children }: { kind: TextKind; children: string }): ReactElement {
+// The web's Text also takes the language of its words, which React Native's own props leave out.
+const TextInLanguage: ComponentType<TextProps & { lang: string }> = Text;
+
+function TextItem({ kind, children }: { kind: TextKind; children: ReactNode }): ReactElement {
   const layout = useContext(LayoutContext);
-  const text = (
-    <Text
-      ref={kind === 'title' ? paintTimed(children) : undefined}
-      role={kind === 'body' ? undefined : 'heading'}
-      style={[styles.itemText, styles[kind]]}
-    >
-      {children}
-    </Text>
-  );
-  if (layout === 'scrolling') {
-    return <View style={scrollingInsets[kind]}>{text}</View>;
-  }
-  // The text is cut off at the band's inner edge, so the inset stays clear.
+  const accent = { color: useAccentColor() };
+  const insets = layout === 'scrolling' ? scrollingInsets : bandedInsets;
   return (
-    <View style={[styles.fill, bandedInsets[kind]]}>
-      <View style={styles.clip}>{text}</View>
+    <View style={insets[kind]}>
+      <Text
+        ref={kind === 'title' ? paintTimed(children) : undefined}
+        role={kind === 'body' ? undefined : 'heading'}
+        // The web would make every heading level 1; the platforms' roles carry no level.
+        aria-level={Platform.OS === 'web' ? headingLevels[kind] : undefined}
+        style={[styles.itemText, styles[kind], kind !== 'body' && accent]}
+      >
+        {children}
+      </Text>
     </View>
   );
 }
 
 // The browser times the title's paint (Element Timing), which is how the bench sees a page open.
-function paintTimed(name: string): ((node: unknown) => void) | undefined {
-  if (Platform.OS !== 'web') return undefined;
+function paintTimed(name: ReactNode): ((node: unknown) => void) | undefined {
+  if (Platform.OS !== 'web' || typeof name !== 'string') return undefined;
   return (node) => (node as Element | null)?.setAttribute('elementtiming', name);
 }
 
@@ -195,17 +203,18 @@ function TopPlate({ picture }: { picture: PicturePath }): ReactElement {
       onLayout={onLayout}
       style={[styles.plate, styles.topPlate, roundedCorners(size, topPlateRadii)]}
     >
-      <Picture path={picture} box={size} />
+      {/* Over the plate, so that a picture rounded up to whole pixels never makes its band taller. */}
+      <Picture path={picture} size={[scaledDownToFit(pictures[picture], size), styles.overPlate]} />
     </View>
   );
 }
 
-function Picture({ path, box }: { path: PicturePath; box: Size }): ReactElement {
+function Picture({ path, size }: { path: PicturePath; size: StyleProp<ImageStyle> }): ReactElement {
   const picture = pictures[path];
   return (
     <Image
       source={picture.source}
-      style={scaledDownToFit(picture, box)}
+      style={size}
       resizeMode="contain"
       accessible
       role="img"
@@ -229,6 +238,16 @@ function scaledDownToFit(size: Size, box: Size): Size {
   return { width: size.width * scale, height: size.height * scale };
 }
 
+// The card's third across and at most the row's least height; `contain` keeps the proportions.
+function thumbnailSize(size: Size): ImageStyle {
+  return {
+    width: '100%',
+    maxWidth: size.width,
+    maxHeight: cardHeight,
+    aspectRatio: size.width / size.height,
+  };
+}
+
 // Radii too large for the box shrink by one common factor, so the two radii along each side fit it.
 function roundedCorners(size: Size, radii: Corners) {
   const factor = Math.min(
@@ -250,27 +269,30 @@ function room(side: number, radii: number): number {
   return radii > 0 ? side / radii : Infinity;
 }
 
+const headingLevels = { title: 1, heading: 2, body: undefined } as const;
+
 const gradientColors = [colors.white, colors.white, colors.pageEnd] as const;
 const gradientStops = [0, 0.5, 1] as const;
 
+const cardHeight = 80;
 const discSize: Size = { width: 200, height: 200 };
 const discRadii: Corners = { topLeft: 1000, topRight: 1000, bottomRight: 1000, bottomLeft: 1000 };
 const topPlateRadii: Corners = { topLeft: 0, topRight: 0, bottomRight: 450, bottomLeft: 450 };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  band: { overflow: 'hidden' },
-  clip: { flex: 1, overflow: 'hidden' },
-  itemText: { alignSelf: 'center' },
-  title: { fontSize: 32, fontWeight: '100', color: colors.accent, letterSpacing: 1.1 },
-  heading: { fontSize: 20, fontWeight: '200', color: colors.accent, letterSpacing: 0.5 },
+  // Never wider than the page, so that a word too long for a line breaks rather than runs off.
+  itemText: { alignSelf: 'center', maxWidth: '100%' },
+  title: { fontSize: 32, fontWeight: '100', letterSpacing: 1.1 },
+  heading: { fontSize: 20, fontWeight: '200', letterSpacing: 0.5 },
   body: { fontSize: 17, fontWeight: '300' },
   plate: { backgroundColor: colors.plate, alignItems: 'center', justifyContent: 'center' },
   disc: { ...discSize, alignSelf: 'center', ...roundedCorners(discSize, discRadii) },
   topPlate: { flex: 1, width: '100%', maxWidth: 450, alignSelf: 'center' },
+  overPlate: { position: 'absolute' },
   card: {
     flexDirection: 'row',
-    height: 80,
+    minHeight: cardHeight,
     marginHorizontal: 8,
     marginVertical: 5,
     borderRadius: 4,
@@ -279,7 +301,7 @@ const styles = StyleSheet.create({
   },
   cardText: { flex: 2, justifyContent: 'center' },
   // A margin, not the part's padding, so that the parts themselves split 2 : 1.
-  cardLine: { marginHorizontal: 16 },
+  cardLine: { marginHorizontal: 16, marginVertical: 8 },
   cardPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bannerSlot: {
     ...AdPlacements.bannerSize,

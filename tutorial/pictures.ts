@@ -89,7 +89,7 @@ export const pictures: Record<PicturePath, Picture> = {
     width: 200,
     height: 200,
     description:
-      'Tips turned to match the centres below them: the top tip still off, with a turning arrow round it, the others matched',
+      'Tips turned to match the centres below them: the top tip still off, its turn u’ drawn round it, the others matched',
   },
   'assets/10.png': {
     source: require('../assets/10.png'),
@@ -121,28 +121,28 @@ export const pictures: Record<PicturePath, Picture> = {
     width: 100,
     height: 100,
     description:
-      'Yellow down, from above, corners L, R, U lettered: edges swapped, the wrong piece’s correct position to its right',
+      'Yellow down, the top edges seen over the front, L, R, U lettered: the outlined wrong piece’s place is to its right',
   },
   'assets/15.jpg': {
     source: require('../assets/15.jpg'),
     width: 100,
     height: 100,
     description:
-      'Yellow down, from above, corners L, R, U lettered: edges swapped, the wrong piece’s correct position to its left',
+      'Yellow down, the top edges seen over the front, L, R, U lettered: the outlined wrong piece’s place is to its left',
   },
   'assets/16.png': {
     source: require('../assets/16.png'),
     width: 100,
     height: 100,
     description:
-      'Yellow down, from above, corners L, R, U lettered: edges in place, the two flipped edges facing the viewer',
+      'Yellow down, the top of the front, L, R, U lettered: edges in place, the two flipped edges outlined, facing the viewer',
   },
   'assets/17.jpg': {
     source: require('../assets/17.jpg'),
     width: 100,
     height: 100,
     description:
-      'From below, corners lettered: after the whole puzzle turned a third about R, counter-clockwise seen from R (the arrow)',
+      'From below, L, R, U lettered: after the whole puzzle turned a third about R, the arrow showing the top corner’s way to L',
   },
   'assets/18.png': {
     source: require('../assets/18.png'),

@@ -4,6 +4,10 @@ export const colors = {
   green: '#99D17B',
   white: '#FFFFFF',
   accent: '#E5896E',
+  // The accent's hue, darkened to 5.5 : 1 on white, for those who asked the system for more contrast.
+  strongAccent: '#B64221',
   plate: '#EAA885',
   pageEnd: '#FDF3ED',
+  // Half-black over the menu's green end keeps white text above 6 : 1.
+  pill: 'rgba(0, 0, 0, 0.5)',
 } as const;

@@ -49,34 +49,39 @@ const x = (p: Picture, place: Piece, face: Face) => screenPoint(p.scene, place, 
 
 describe("reading a card's sequence", () => {
   it.each([
-    ['B R ’B’ R', "B R' B' R"],
-    ['B ’L B L’', "B' L B L'"],
-    ['R ’B’ R B L B’L’', "R' B' R B L B' L'"],
-    [' L U L ’U L U L’', "L U L' U L U L'"],
-    ['L U ’L’ U ’L U’ L’', "L U' L' U' L U' L'"],
-    ['L R ’L’ R ', "L R' L' R"],
-    ['L ’R L R’', "L' R L R'"],
-  ])('gives each prime of %j to the letter before it: %s', (literal, expected) => {
+    ['B R’ B’ R', "B R' B' R"],
+    ['B’ L B L’', "B' L B L'"],
+    ['R’ B’ R B L B’ L’', "R' B' R B L B' L'"],
+    ['L U L’ U L U L’', "L U L' U L U L'"],
+    ['L U’ L’ U’ L U’ L’', "L U' L' U' L U' L'"],
+    ['L R’ L’ R', "L R' L' R"],
+    ['L’ R L R’', "L' R L R'"],
+  ])('reads %j move by move as %s', (literal, expected) => {
     expect(readSequence(literal)).toEqual(moves(expected));
   });
 
   it('keeps the seven sequences exactly as the pages show them', () => {
     expect(Object.values(sequences)).toEqual([
-      'B R ’B’ R',
-      'B ’L B L’',
-      'R ’B’ R B L B’L’',
-      ' L U L ’U L U L’',
-      'L U ’L’ U ’L U’ L’',
-      'L R ’L’ R ',
-      'L ’R L R’',
+      'B R’ B’ R',
+      'B’ L B L’',
+      'R’ B’ R B L B’ L’',
+      'L U L’ U L U L’',
+      'L U’ L’ U’ L U’ L’',
+      'L R’ L’ R',
+      'L’ R L R’',
     ]);
   });
 
+  // The old way of writing, a prime before the next letter, reads as a different move: refused.
   it.each([
-    ['’L', 'A prime with no letter to take it in "’L"'],
-    ['L’’', 'A prime with no letter to take it in "L’’"'],
-    ["L'", `"'" is not part of a sequence, in "L'"`],
-    ['L F', '"F" is not part of a sequence, in "L F"'],
+    ['B R ’B’ R', '"’B’" is not a move, in "B R ’B’ R"'],
+    [' L U', '"" is not a move, in " L U"'],
+    ['L R ', '"" is not a move, in "L R "'],
+    ['L  U', '"" is not a move, in "L  U"'],
+    ['B’L’', '"B’L’" is not a move, in "B’L’"'],
+    ['L’’', '"L’’" is not a move, in "L’’"'],
+    ["L'", `"L'" is not a move, in "L'"`],
+    ['L F', '"F" is not a move, in "L F"'],
   ])('refuses %j', (literal, message) => {
     expect(() => readSequence(literal)).toThrow(message);
   });

@@ -1,35 +1,24 @@
 import { type Move, type State, applyMoves, inverse, solved, turnWhole } from './model';
 
-const prime = '\u2019';
+// As the Notation page teaches: a letter, its prime (U+2019) right after it, one blank between moves.
+const move = /^[LRUBlrub]\u2019?$/;
 
-// A prime belongs to the letter before it, wherever the blanks stand: "B R ’B’ R" is B R' B' R.
 export function readSequence(literal: string): Move[] {
-  const result: Move[] = [];
-  for (const char of literal) {
-    if (char === ' ') continue;
-    if (char === prime) {
-      const last = result.pop();
-      if (!last || last.endsWith("'"))
-        throw new Error(`A prime with no letter to take it in "${literal}"`);
-      result.push(`${last}'` as Move);
-    } else if ('LRUBlrub'.includes(char)) {
-      result.push(char as Move);
-    } else {
-      throw new Error(`"${char}" is not part of a sequence, in "${literal}"`);
-    }
-  }
-  return result;
+  return literal.split(' ').map((word) => {
+    if (!move.test(word)) throw new Error(`"${word}" is not a move, in "${literal}"`);
+    return word.replace('\u2019', "'") as Move;
+  });
 }
 
 // The cards' sequences character for character as the pages show them; the pages never parse them.
 export const sequences = {
-  fromTheRight: 'B R \u2019B\u2019 R',
-  fromTheLeft: 'B \u2019L B L\u2019',
-  flip: 'R \u2019B\u2019 R B L B\u2019L\u2019',
-  cycleRight: ' L U L \u2019U L U L\u2019',
-  cycleLeft: 'L U \u2019L\u2019 U \u2019L U\u2019 L\u2019',
-  orientFirst: 'L R \u2019L\u2019 R ',
-  orientSecond: 'L \u2019R L R\u2019',
+  fromTheRight: 'B R\u2019 B\u2019 R',
+  fromTheLeft: 'B\u2019 L B L\u2019',
+  flip: 'R\u2019 B\u2019 R B L B\u2019 L\u2019',
+  cycleRight: 'L U L\u2019 U L U L\u2019',
+  cycleLeft: 'L U\u2019 L\u2019 U\u2019 L U\u2019 L\u2019',
+  orientFirst: 'L R\u2019 L\u2019 R',
+  orientSecond: 'L\u2019 R L R\u2019',
 } as const;
 
 /** A card: its sequence as shown, the moves read from it, and the case that its picture shows. */

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import sharp from 'sharp';
 
+import { colors } from '../../tutorial/tokens';
+
 import { cards, readSequence, sequences, turnOnZ, yellowDown } from './cards';
 import { textPath } from './glyphs';
 import {
@@ -10,9 +12,11 @@ import {
   type Corner,
   type Face,
   type Piece,
+  type Move,
   type State,
   applyMove,
   applyMoves,
+  block,
   colourAt,
   corners,
   dot,
@@ -28,7 +32,8 @@ import {
   solvedColour,
 } from './model';
 import { type Holder, type Picture, holders, pictures } from './pictures';
-import { pixelsPerUnit, svgOf } from './raster';
+import { encode, pixelsPerUnit, svgOf } from './raster';
+import { atDisplaySize, colourArea, colourName, extent, inkOf, type Shown } from './readRaster';
 import {
   type DrawnPath,
   type Drawing,
@@ -43,27 +48,18 @@ import { type Point, palette, screenPoint } from './render';
 
 const root = join(__dirname, '..', '..');
 
-// A colour by its hue as a person names it, whatever its exact shade.
-function colourName([r, g, b]: readonly number[]): Colour | 'gray' | 'other' {
-  const max = Math.max(r, g, b);
-  const min = Math.min(r, g, b);
-  if (max - min < 24) return max > 150 ? 'gray' : 'other';
-  if ((max - min) / max < 0.6) return 'other';
-  const hue =
-    max === r
-      ? (((g - b) / (max - min)) * 60 + 360) % 360
-      : max === g
-        ? ((b - r) / (max - min)) * 60 + 120
-        : ((r - g) / (max - min)) * 60 + 240;
-  if (hue >= 330 || hue < 20) return 'red';
-  if (hue >= 40 && hue < 70) return 'yellow';
-  if (hue >= 100 && hue < 170) return 'green';
-  if (hue >= 200 && hue < 250) return 'blue';
-  return 'other';
-}
-
-// How high each kind of picture is shown, in logical pixels.
+// How high each kind of picture is shown, in logical pixels, and what it is shown on.
 const shownHigh: Record<Holder, number> = { disc: 200, card: 80, top: 300 };
+const surface: Record<Holder, string> = {
+  disc: colors.plate,
+  card: colors.white,
+  top: colors.plate,
+};
+
+// What a sticker must show of its colour, in square display pixels, to be read.
+const readableArea = 40;
+const shownArea = (display: Shown, s: { corners: Point[]; fill: string }) =>
+  colourArea(display, s.corners, nameOf(s));
 
 // A triangle's smallest height: how wide its narrowest part is.
 function narrowest(corners: readonly Point[]): number {
@@ -132,12 +128,20 @@ function wrongEdges(state: State): Piece[] {
 
 /** What the words beside a picture speak of, which its drawing must show. */
 interface Told {
+  /** The pieces in colour, wherever they stand; every other piece is gray. */
+  inColour: readonly Piece[];
+  /** The tip whose corner the turning arrow goes round, and what the turn does to the puzzle. */
+  turned?: { at: Piece; by: (state: State) => State };
+  /** The places the arrow carries a piece from and to, on the front face. */
+  carried?: { from: Piece; to: Piece };
   /** The state that the words say the picture shows, where they fix one. */
   shows?: State;
   /** Pieces shown in colour with every sticker facing the viewer. */
   whole?: readonly Piece[];
   /** Pieces shown in colour with their yellow sticker facing the viewer. */
   yellowSide?: readonly Piece[];
+  /** Places the words speak of, whatever piece stands there, such as the gray place of a yellow edge. */
+  places?: readonly Piece[];
   /** Places whose outline is drawn, in any order. */
   outlined?: readonly Piece[];
   /** Pieces shown in colour with at least one sticker facing the viewer. */
@@ -146,8 +150,8 @@ interface Told {
   solved?: boolean;
   /** The tip whose corner the turning arrow goes round. */
   arrowAt?: Piece;
-  /** Corners named by their letter beside them. */
-  letters?: readonly Corner[];
+  /** Letters drawn beside the corner that each names: "L", or the turn "u'" beside U. */
+  letters?: readonly string[];
 }
 
 const lastEdgesLetters: readonly Corner[] = ['L', 'R', 'U'];
@@ -162,55 +166,118 @@ const yellowTipsAndCentres = (['L', 'R', 'U'] as const).flatMap((c): Piece[] => 
   `centre ${c}`,
 ]);
 
+const all = [...new Set(slots.map((slot) => slot.piece))];
+const tipsAndCentres = all.filter((piece) => !piece.startsWith('edge'));
+const yellowFace: readonly Piece[] = [...yellowTipsAndCentres, 'edge LR', 'edge LU', 'edge RU'];
+// The last edges are the ones that belong round the top corner once the yellow face is down.
+const lastEdges = (['edge LU', 'edge RU', 'edge UB'] as const).map((place) =>
+  pieceIn(yellowDown, place),
+);
+const turnOf = (at: Piece, move: Move) => ({ at, by: (state: State) => applyMove(state, move) });
+
 const told: Record<string, Told> = {
-  'assets/1.png': { shows: solved, whole: ['tip L'], outlined: ['tip L'] },
-  'assets/2.png': { shows: solved, whole: ['tip R'], outlined: ['tip R'] },
-  'assets/3.png': { shows: solved, whole: ['tip U'], outlined: ['tip U'] },
-  'assets/4.png': { shows: solved, whole: ['tip B'], outlined: ['tip B'] },
-  'assets/5.png': { shows: solved, solved: true },
-  'assets/6.png': { shows: applyMove(solved, 'U') },
-  'assets/7.png': { shows: solved, solved: true },
-  'assets/8.png': { shows: applyMove(solved, "U'") },
-  'assets/9.png': { whole: ['tip U'], arrowAt: 'tip U' },
-  'assets/10.png': { shows: solved, yellowSide: yellowTipsAndCentres },
+  'assets/1.png': {
+    shows: solved,
+    inColour: block('L'),
+    whole: ['tip L'],
+    outlined: ['tip L'],
+    turned: turnOf('tip L', 'L'),
+  },
+  'assets/2.png': {
+    shows: solved,
+    inColour: block('R'),
+    whole: ['tip R'],
+    outlined: ['tip R'],
+    turned: turnOf('tip R', 'R'),
+  },
+  'assets/3.png': {
+    shows: solved,
+    inColour: block('U'),
+    whole: ['tip U'],
+    outlined: ['tip U'],
+    turned: turnOf('tip U', 'U'),
+  },
+  'assets/4.png': {
+    shows: solved,
+    inColour: block('B'),
+    whole: ['tip B'],
+    outlined: ['tip B'],
+    turned: turnOf('tip B', 'B'),
+  },
+  'assets/5.png': { shows: solved, inColour: all, solved: true, turned: turnOf('tip U', 'U') },
+  'assets/6.png': { shows: applyMove(solved, 'U'), inColour: all },
+  'assets/7.png': { shows: solved, inColour: all, solved: true, turned: turnOf('tip U', "U'") },
+  'assets/8.png': { shows: applyMove(solved, "U'"), inColour: all },
+  'assets/9.png': {
+    inColour: tipsAndCentres,
+    whole: ['tip U'],
+    arrowAt: 'tip U',
+    turned: turnOf('tip U', "u'"),
+    letters: ["u'"],
+  },
+  'assets/10.png': {
+    shows: solved,
+    inColour: yellowTipsAndCentres,
+    yellowSide: yellowTipsAndCentres,
+  },
   'assets/11.jpg': {
     shows: cards.fromTheRight.case,
+    inColour: yellowFace,
+    places: ['edge LR'],
     yellowSide: ['edge LR'],
     outlined: [placeOf(cards.fromTheRight.case, 'edge LR')],
   },
   'assets/12.jpg': {
     shows: cards.fromTheLeft.case,
+    inColour: yellowFace,
+    places: ['edge LR'],
     yellowSide: ['edge LR'],
     outlined: [placeOf(cards.fromTheLeft.case, 'edge LR')],
   },
-  'assets/13.png': { shows: cards.flip.case, whole: ['edge LR'], outlined: ['edge LR'] },
+  'assets/13.png': {
+    shows: cards.flip.case,
+    inColour: yellowFace,
+    whole: ['edge LR'],
+    outlined: ['edge LR'],
+  },
   // The outlined piece is the wrong one at the front's top left (14) or right (15).
   'assets/14.jpg': {
     shows: cards.cycleRight.case,
+    inColour: [...tipsAndCentres, ...lastEdges],
     whole: wrongEdges(cards.cycleRight.case),
     outlined: ['edge LU'],
+    carried: { from: 'edge LU', to: 'edge RU' },
     letters: lastEdgesLetters,
   },
   'assets/15.jpg': {
     shows: cards.cycleLeft.case,
+    inColour: [...tipsAndCentres, ...lastEdges],
     whole: wrongEdges(cards.cycleLeft.case),
     outlined: ['edge RU'],
+    carried: { from: 'edge RU', to: 'edge LU' },
     letters: lastEdgesLetters,
   },
   'assets/16.png': {
     shows: cards.orientFirst.case,
+    inColour: [...tipsAndCentres, ...lastEdges],
     whole: wrongEdges(cards.orientFirst.case),
     outlined: wrongEdges(cards.orientFirst.case).map((p) => placeOf(cards.orientFirst.case, p)),
     letters: lastEdgesLetters,
   },
   'assets/17.jpg': {
     shows: afterTheTurn,
+    inColour: [
+      ...tipsAndCentres,
+      ...(['edge LR', 'edge LB', 'edge RB'] as const).map((place) => pieceIn(afterTheTurn, place)),
+    ],
     seen: wrongEdges(afterTheTurn),
-    arrowAt: 'tip R',
+    // The arrow draws the way the top corner went, a third round R's axis, to the lower left.
+    carried: { from: 'tip U', to: 'tip L' },
+    turned: { at: 'tip R', by: (state) => turnOnZ(state) },
     letters: lastEdgesLetters,
   },
-  'assets/18.jpg': { shows: yellowDown, solved: true },
-  'assets/18.png': { shows: solved, solved: true },
+  'assets/18.jpg': { shows: yellowDown, inColour: all, solved: true },
+  'assets/18.png': { shows: solved, inColour: all, solved: true },
 };
 
 // A letter's points, moved to start at the origin and scaled to one unit high.
@@ -238,7 +305,6 @@ describe('what the pictures draw', () => {
   describe.each(pictures.map((p) => [p.file, p] as const))('%s', (file, shown) => {
     const drawing = readSvg(svgOf(shown));
     const expectation = told[file];
-    const { coloured } = shown.scene;
     const state = expectation.shows ?? shown.scene.state;
     let seen: Seen[] = [];
     const stickersOf = (piece: Piece) => seen.filter((s) => pieceAt(state, s.slot) === piece);
@@ -252,9 +318,10 @@ describe('what the pictures draw', () => {
       for (const s of seen) expect(Math.sign(signedArea(s.corners))).toBe(-1);
     });
 
-    it('colours each sticker as the state has it, or gray where the piece is dimmed', () => {
+    it('colours each sticker as the state has it, gray where its words leave the piece out', () => {
       for (const s of seen) {
-        const wanted = coloured.has(pieceAt(state, s.slot)) ? colourAt(state, s.slot) : 'gray';
+        const inColour = expectation.inColour.includes(pieceAt(state, s.slot));
+        const wanted = inColour ? colourAt(state, s.slot) : 'gray';
         expect({ slot: s.slot, colour: nameOf(s) }).toEqual({ slot: s.slot, colour: wanted });
       }
     });
@@ -293,7 +360,7 @@ describe('what the pictures draw', () => {
     const dark = (list: readonly DrawnPath[]) => list.filter((_, i) => i % 2 === 1);
 
     it('outlines the places its words point at, and no others', () => {
-      const outlines = dark(drawing.marks);
+      const outlines = drawing.marks;
       const places = [...new Set(seen.map((s) => slots[s.slot].piece))];
       // An outline is the boundary of a place's stickers: the sides that no two of them share.
       const key = (a: Point, b: Point) =>
@@ -331,20 +398,179 @@ describe('what the pictures draw', () => {
     }
 
     if (letters) {
-      it(`names the corners ${letters.join(', ')}, each letter beside its own corner`, () => {
+      it(`names ${letters.join(', ')}, each letter beside its own corner`, () => {
         const named = dark(drawing.letters).map((path) => {
           const shape = normalised(path.runs.flat());
-          const letter = [...'LRUB'].find((ch) => sameShape(shape, glyphShape(ch))) ?? '?';
+          const text = letters.find((t) => sameShape(shape, glyphShape(t))) ?? '?';
           const [xs, ys] = [0, 1].map((axis) => path.runs.flat().map((p) => p[axis]));
           const middle: Point = [
             (Math.min(...xs) + Math.max(...xs)) / 2,
             (Math.min(...ys) + Math.max(...ys)) / 2,
           ];
-          return `${letter} by ${nearestTip(middle)}`;
+          return `${text} by ${nearestTip(middle)}`;
         });
-        expect(named.sort()).toEqual(letters.map((c) => `${c} by tip ${c}`));
+        expect(named.sort()).toEqual(letters.map((t) => `${t} by tip ${t[0].toUpperCase()}`));
       });
     }
+
+    // An arrow is a rimmed line, then a rimmed and filled head: the filled heads come in order.
+    const arrowLines = dark(drawing.arrows.filter((path) => !path.closed));
+    const arrowHeads = drawing.arrows.filter((path) => path.closed && path.width === 0);
+    // The line from its tail to the end that carries the head.
+    const headFirst = (i: number): Point[] => {
+      const line = arrowLines[i].runs.flat();
+      const head = mean(arrowHeads[i].runs.flat());
+      const forwards = distance(line[line.length - 1], head) < distance(line[0], head);
+      return forwards ? line : [...line].reverse();
+    };
+    const { turned, carried } = expectation;
+
+    if (turned) {
+      it('points its turning arrow the way the turn moves the stickers, as the eye sees it', () => {
+        const tip = turned.at;
+        const [face] = facesOf(tip).filter((f) => facing(shown, f));
+        const landing = slots[turned.by(solved).indexOf(slotOf(tip, face))];
+        const at = (piece: Piece, f: Face) => screenPoint(shown.scene, piece, f);
+        const axis = mean(facesOf(tip).map((f) => at(tip, f)));
+        const moved = Math.sign(signedArea([axis, at(tip, face), at(landing.piece, landing.face)]));
+        expect(arrowHeads).toHaveLength(1);
+        expect(Math.sign(signedArea(headFirst(0)))).toBe(moved);
+      });
+    }
+
+    if (carried) {
+      it(`points its arrow from the ${carried.from} place to the ${carried.to} place`, () => {
+        const centre = (place: Piece) =>
+          seen.find((s) => slots[s.slot].piece === place && slots[s.slot].face === 'front')
+            ?.centre ?? [NaN, NaN];
+        const line = headFirst(0);
+        const [from, to] = [centre(carried.from), centre(carried.to)];
+        expect(arrowHeads).toHaveLength(1);
+        expect(distance(line[0], from)).toBeLessThan(distance(line[0], to));
+        expect(distance(line[line.length - 1], to)).toBeLessThan(
+          distance(line[line.length - 1], from),
+        );
+      });
+    }
+
+    // The stickers that the words speak of, each of which must read at display size.
+    const spoken = () =>
+      seen.filter((s) => {
+        const piece = pieceAt(state, s.slot);
+        return (
+          [...(expectation.whole ?? []), ...(expectation.seen ?? [])].includes(piece) ||
+          (expectation.yellowSide?.includes(piece) && nameOf(s) === 'yellow') ||
+          [...(expectation.outlined ?? []), ...(expectation.places ?? [])].includes(
+            slots[s.slot].piece,
+          )
+        );
+      });
+
+    // On a card the marks keep off what the words speak of; a disc's tip arrow hovers over its tip.
+    if (shown.holder === 'card') {
+      it('leaves every sticker its words speak of uncovered by letters and arrows', () => {
+        const overlays = [...drawing.letters, ...drawing.arrows];
+        for (const s of spoken()) {
+          // Ink that reaches past the sticker's own border line, by more than rounding, covers it.
+          const margin = drawing.lineWidth / 2 + 0.5;
+          const depth = (q: Point) => {
+            const d = Math.min(
+              ...s.corners.map((a, j) => distanceToSegment(q, a, s.corners[(j + 1) % 3])),
+            );
+            return inside(q, s.corners) ? d : -d;
+          };
+          const covering = overlays.filter((path) =>
+            path.runs.some((run) =>
+              run.some((p, i) => {
+                const last = run[i - 1] ?? p;
+                return [0, 0.25, 0.5, 0.75].some(
+                  (t) =>
+                    depth([last[0] + (p[0] - last[0]) * t, last[1] + (p[1] - last[1]) * t]) +
+                      path.width / 2 >
+                    margin,
+                );
+              }),
+            ),
+          );
+          const place = `${slots[s.slot].piece} ${slots[s.slot].face}`;
+          expect({
+            place,
+            covered: covering.map((c) => (drawing.letters.includes(c) ? 'letter' : 'arrow')),
+          }).toEqual({ place, covered: [] });
+        }
+      });
+    }
+
+    if (drawing.marks.length > 0 && drawing.arrows.length > 0) {
+      it('keeps its outlines apart from its arrows, in another colour', () => {
+        // Along every side of every outline, the nearest any arrow's ink comes.
+        const along = (run: readonly Point[]) =>
+          run.flatMap((p, i) =>
+            [0, 0.125, 0.25, 0.375, 0.5, 0.625, 0.75, 0.875].map((t): Point => {
+              const last = run[i - 1] ?? p;
+              return [last[0] + (p[0] - last[0]) * t, last[1] + (p[1] - last[1]) * t];
+            }),
+          );
+        const gap = Math.min(
+          ...drawing.marks.flatMap((mark) =>
+            mark.runs
+              .flatMap(along)
+              .flatMap((p) =>
+                drawing.arrows.flatMap((arrow) =>
+                  arrow.runs.flatMap((run) =>
+                    run.map(
+                      (a, i) =>
+                        distanceToSegment(p, run[i - 1] ?? a, a) - (mark.width + arrow.width) / 2,
+                    ),
+                  ),
+                ),
+              ),
+          ),
+        );
+        expect(gap).toBeGreaterThan(0);
+        for (const mark of drawing.marks) {
+          expect(arrowLines.map((line) => line.colour)).not.toContain(mark.colour);
+        }
+      });
+    }
+
+    describe('at the size it is shown', () => {
+      let display: Shown;
+      beforeAll(async () => {
+        const { units } = holders[shown.holder];
+        display = await atDisplaySize(
+          await readFile(join(root, file)),
+          shownHigh[shown.holder],
+          units,
+          surface[shown.holder],
+        );
+      });
+
+      it(`shows each sticker its words speak of with at least ${readableArea} px² of its colour`, () => {
+        for (const s of spoken()) {
+          const area = shownArea(display, s);
+          expect({ slot: s.slot, readable: area >= readableArea }).toEqual({
+            slot: s.slot,
+            readable: true,
+          });
+        }
+      });
+
+      it('draws its letters at least 10 px high and its arrowheads at least 10 px long', () => {
+        for (const letter of dark(drawing.letters)) {
+          expect(extent(inkOf(display, letter.runs, letter.width, false))).toBeGreaterThanOrEqual(
+            10,
+          );
+        }
+        arrowHeads.forEach((head, i) => {
+          const line = headFirst(i);
+          const [tip] = head.runs[0];
+          const end = line[line.length - 1];
+          const ink = inkOf(display, head.runs, 0, true);
+          expect(extent(ink, [tip[0] - end[0], tip[1] - end[1]])).toBeGreaterThanOrEqual(10);
+        });
+      });
+    });
 
     it('is committed as drawn: each sticker shows its colour at its centre', async () => {
       const { data, info } = await sharp(await readFile(join(root, file)))
@@ -365,7 +591,8 @@ describe('what the pictures draw', () => {
           (a, i) =>
             distanceToSegment(s.centre, a, s.corners[(i + 1) % 3]) > drawing.lineWidth / 2 + 1,
         );
-        return clearOfLines && !covered(s.centre);
+        const onCanvas = s.centre.every((v) => v > 1 && v * pixelsPerUnit < info.width - 1);
+        return onCanvas && clearOfLines && !covered(s.centre);
       });
       expect(sampled.length).toBeGreaterThan(seen.length / 4);
       for (const s of sampled) {
@@ -376,6 +603,21 @@ describe('what the pictures draw', () => {
         expect({ slot: s.slot, off: off <= 40 }).toEqual({ slot: s.slot, off: true });
       }
     });
+  });
+});
+
+describe('the readable-area rule', () => {
+  it('fails the yellow sticker of 11 squeezed to a sliver 2 px high, though it is drawn yellow', async () => {
+    const eleven = pictures.find((p) => p.file === 'assets/11.jpg');
+    if (!eleven) throw new Error('No 11.jpg');
+    // Seen nearly edge-on, the down face with the yellow sticker is about 2 px high.
+    const squeezed: Picture = { ...eleven, scene: { ...eleven.scene, eye: [0, -0.46, 1] } };
+    const seen = seenStickers(squeezed, readSvg(svgOf(squeezed)));
+    const [sliver] = seen.filter((s) => nameOf(s) === 'yellow' && slots[s.slot].face === 'down');
+    const display = await atDisplaySize(await encode(squeezed), 80, 100, colors.white);
+    const ys = sliver.corners.map(([, y]) => y * display.scale);
+    expect(Math.max(...ys) - Math.min(...ys)).toBeLessThan(2.5);
+    expect(shownArea(display, sliver)).toBeLessThan(readableArea);
   });
 });
 

@@ -5,6 +5,7 @@ import { iconFiles } from './icons';
 import { pictures } from './pictures';
 import { encode } from './raster';
 import { contactSheet } from './sheet';
+import { storeGraphics } from './storeGraphics';
 
 const root = join(__dirname, '..', '..');
 
@@ -12,6 +13,12 @@ async function write(file: string, bytes: Buffer): Promise<void> {
   const target = join(root, file);
   await mkdir(dirname(target), { recursive: true });
   await writeFile(target, bytes);
+}
+
+async function writeStoreGraphics(): Promise<void> {
+  for (const graphic of storeGraphics) {
+    await write(graphic.file, await graphic.make());
+  }
 }
 
 async function main(): Promise<void> {
@@ -27,7 +34,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
+// `--store` makes the store graphics, for the store screenshots beside them. They letter the app's
+// name in the machine's fonts, so they stay out of the byte-for-byte pictures.
+(process.argv.includes('--store') ? writeStoreGraphics() : main()).catch((error: unknown) => {
   console.error(error);
   process.exitCode = 1;
 });

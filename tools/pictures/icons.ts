@@ -29,23 +29,28 @@ export const splashSafeZone = 192 / 288;
 
 const png = { compressionLevel: 9, effort: 10 } as const;
 
-// The puzzle drawn `size` pixels square, filling `fill` of the width, on transparency.
-function puzzle(size: number, fill: number, scene: Scene = standing): Sharp {
+/** The puzzle drawn `size` pixels square, filling `fill` of the width, on transparency. */
+export function puzzle(size: number, fill: number, scene: Scene = standing): Sharp {
   return sharp(Buffer.from(renderSvg(scene, size, fill)), { density: 72 });
 }
 
-// The home menu's gradient, red at the top to green at the bottom.
-function gradient(size: number): Buffer {
-  return Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}">` +
-      '<defs><linearGradient id="menu" x1="0" y1="0" x2="0" y2="1">' +
-      `<stop offset="0" stop-color="${colors.red}"/><stop offset="1" stop-color="${colors.green}"/>` +
-      `</linearGradient></defs><rect width="${size}" height="${size}" fill="url(#menu)"/></svg>`,
+/** The home menu's gradient, red at the top to green at the bottom, as SVG elements to draw first. */
+export function gradientBackdrop(width: number, height: number): string {
+  return (
+    '<defs><linearGradient id="menu" x1="0" y1="0" x2="0" y2="1">' +
+    `<stop offset="0" stop-color="${colors.red}"/><stop offset="1" stop-color="${colors.green}"/>` +
+    `</linearGradient></defs><rect width="${width}" height="${height}" fill="url(#menu)"/>`
   );
 }
 
-// The App Store refuses any alpha channel, so the icon is flattened onto the gradient.
-async function appIcon(size: number): Promise<Buffer> {
+function gradient(size: number): Buffer {
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}">${gradientBackdrop(size, size)}</svg>`,
+  );
+}
+
+/** The app icon: the App Store refuses any alpha channel, so the puzzle is flattened onto the gradient. */
+export async function appIcon(size: number): Promise<Buffer> {
   const front = await puzzle(size, 0.78).png().toBuffer();
   return sharp(gradient(size))
     .composite([{ input: front }])

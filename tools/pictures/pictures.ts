@@ -30,10 +30,11 @@ export interface Picture {
   scene: Scene;
 }
 
-// The drawing's size in display units (a third of its pixels) and how much of its width it fills.
-export const holders: Record<Holder, { units: number; fill: number }> = {
+// The drawing's size in display units (a third of its pixels) and how much of its width it fills; on
+// a card, shown at 80 of its 100 units, letters and arrowheads keep a size that reads there.
+export const holders: Record<Holder, { units: number; fill: number; lettering?: number }> = {
   disc: { units: 200, fill: 0.8 },
-  card: { units: 100, fill: 0.94 },
+  card: { units: 100, fill: 0.94, lettering: 15 },
   top: { units: 300, fill: 0.9 },
 };
 
@@ -42,13 +43,14 @@ function towards(corner: Corner, lean: number): Vec {
   return plus(unit(vertex[corner]), [0, 0, lean]);
 }
 
-// Views over each corner, one nearly down the top corner's axis, and one from below the front.
+// Views over each corner, one from high over the front, so that the faces beside it show, and one
+// from below the front.
 const eyes = {
   above: towards('U', 0.25),
   left: towards('L', 0.25),
   right: towards('R', 0.25),
   behind: towards('B', 0),
-  overhead: towards('U', 0.1),
+  overTheFront: [0, 2, 1] as Vec,
   below: [0, -1.3, 1] as Vec,
 };
 
@@ -73,6 +75,17 @@ const yellowEdges: readonly Piece[] = ['edge LU', 'edge RU', 'edge LR'];
 const owners = (goal: State, places: readonly Piece[]): Piece[] =>
   places.map((place) => pieceIn(goal, place));
 const lastEdges = owners(yellowDown, ['edge LU', 'edge RU', 'edge UB']);
+
+// The top of the front face with the edges round the top corner: what the first two cases are about.
+const frontTop: readonly Piece[] = [
+  'tip U',
+  'centre U',
+  'centre L',
+  'centre R',
+  'edge LU',
+  'edge RU',
+];
+const aroundTheTop: readonly Piece[] = [...frontTop, 'edge UB'];
 
 function blockPicture(file: string, corner: Corner, eye: Vec): Picture {
   return {
@@ -122,7 +135,7 @@ export const pictures: readonly Picture[] = [
       state: tipsMatching,
       eye: eyes.above,
       coloured: new Set(tipsAndCentres),
-      turns: [{ corner: 'U', tip: true, prime: true }],
+      turns: [{ corner: 'U', tip: true, prime: true, label: "u'" }],
     },
   },
   {
@@ -160,7 +173,8 @@ export const pictures: readonly Picture[] = [
     holder: 'card',
     scene: {
       state: cards.cycleRight.case,
-      eye: eyes.overhead,
+      eye: eyes.overTheFront,
+      frame: aroundTheTop,
       named: lastEdgesLetters,
       coloured: new Set([...tipsAndCentres, ...lastEdges]),
       marked: ['edge LU'],
@@ -172,7 +186,8 @@ export const pictures: readonly Picture[] = [
     holder: 'card',
     scene: {
       state: cards.cycleLeft.case,
-      eye: eyes.overhead,
+      eye: eyes.overTheFront,
+      frame: aroundTheTop,
       named: lastEdgesLetters,
       coloured: new Set([...tipsAndCentres, ...lastEdges]),
       marked: ['edge RU'],
@@ -184,7 +199,8 @@ export const pictures: readonly Picture[] = [
     holder: 'card',
     scene: {
       state: cards.orientFirst.case,
-      eye: eyes.overhead,
+      eye: eyes.overTheFront,
+      frame: frontTop,
       named: lastEdgesLetters,
       coloured: new Set([...tipsAndCentres, ...lastEdges]),
       marked: ['edge LU', 'edge RU'],
@@ -197,7 +213,7 @@ export const pictures: readonly Picture[] = [
       state: cards.orientSecond.case,
       eye: eyes.below,
       named: lastEdgesLetters,
-      turns: [{ corner: 'R', tip: false, prime: true, whole: true }],
+      turns: [{ corner: 'R', tip: false, prime: true, whole: true, path: 'U' }],
       coloured: new Set([
         ...tipsAndCentres,
         ...owners(turnOnZ(yellowDown), ['edge LR', 'edge LB', 'edge RB']),

@@ -13,8 +13,8 @@ const isJpeg = (picture: Picture) => picture.file.endsWith('.jpg');
 
 // A PNG stays clear for the plate under it; a JPEG gets the white of a card.
 export function svgOf(picture: Picture): string {
-  const { units, fill } = holders[picture.holder];
-  return renderSvg(picture.scene, units, fill, isJpeg(picture) ? '#FFFFFF' : undefined);
+  const { units, fill, lettering } = holders[picture.holder];
+  return renderSvg(picture.scene, units, fill, isJpeg(picture) ? '#FFFFFF' : undefined, lettering);
 }
 
 export async function encode(picture: Picture): Promise<Buffer> {

@@ -11,6 +11,8 @@ export interface DrawnPath {
   runs: Point[][];
   width: number;
   closed: boolean;
+  /** The stroke's colour, or the fill's where the path is filled. */
+  colour: string;
 }
 
 /** What an SVG from the renderer draws, group by group. */
@@ -50,6 +52,10 @@ function paths(body: string): DrawnPath[] {
         .map((run) => pairs(numbersIn(run))),
       width: Number(attribute(element, 'stroke-width') ?? 0),
       closed: d.includes('Z'),
+      colour:
+        attribute(element, 'fill') === 'none'
+          ? (attribute(element, 'stroke') ?? '')
+          : (attribute(element, 'fill') ?? ''),
     };
   });
 }

@@ -7,6 +7,7 @@ import {
   type State,
   type Vec,
   centroid,
+  corners,
   colourAt,
   cross,
   dot,
@@ -33,6 +34,8 @@ export interface TurnArrow {
   label?: string;
   /** The whole puzzle turns in the hand about the corner, not a block: the arrow circles beyond the corner. */
   whole?: boolean;
+  /** In a whole turn, the corner whose way the arrow draws instead: the third of a circle it travels. */
+  path?: Corner;
 }
 
 /** A curved arrow over the surface from one piece's place to another's, through the face they share. */
@@ -51,12 +54,14 @@ export interface Scene {
   up?: Vec;
   /** The pieces drawn in their colours; every other sticker is gray. */
   coloured: ReadonlySet<Piece>;
-  /** Places whose outline is drawn heavy, to point at the piece there. */
+  /** Places whose outline is drawn in white, to point at the piece there. */
   marked?: readonly Piece[];
   turns?: readonly TurnArrow[];
   moves?: readonly MoveArrow[];
   /** Corners named by their letter, drawn beside each. */
   named?: readonly Corner[];
+  /** The places the picture is cropped to, so that they show larger; the whole puzzle where not given. */
+  frame?: readonly Piece[];
 }
 
 export const palette = {
@@ -135,13 +140,33 @@ interface Stroke {
   head: Point[];
 }
 
-function turnStroke(cam: Camera, turn: TurnArrow): Stroke {
-  const at = ring(turn);
-  const line = Array.from({ length: 49 }, (_, i) => project(cam, at((sweep * i) / 48)));
-  return { line, head: arrowHead(line[line.length - 3], line[line.length - 1], 0.2) };
+// The way a corner travels in a third of a whole turn, stopping short of both ends.
+function cornerPath(turn: TurnArrow, from: Corner): (angle: number) => Vec {
+  const axis = unit(vertex[turn.corner]);
+  const centre = centroid(corners.filter((c) => c !== turn.corner).map((c) => vertex[c]));
+  const sense = turn.prime ? 1 : -1;
+  const spare = 0.35;
+  return (share) =>
+    plus(
+      centre,
+      rotate(
+        minus(vertex[from], centre),
+        axis,
+        sense * (spare + share * ((2 * Math.PI) / 3 - 2 * spare)),
+      ),
+    );
 }
 
+function turnStroke(cam: Camera, turn: TurnArrow, head: number): Stroke {
+  const at = turn.path ? cornerPath(turn, turn.path) : ring(turn);
+  const share = turn.path ? 1 : sweep;
+  const line = Array.from({ length: 49 }, (_, i) => project(cam, at((share * i) / 48)));
+  return { line, head: arrowHead(line[line.length - 3], line[line.length - 1], head) };
+}
+
+// Letters and arrowheads in the puzzle's own units, unless a picture sets them for its display size.
 const letterSize = 0.3;
+const headSize = 0.2;
 
 // A corner's letter sits just outside it: under a lower corner or over an upper one, where a
 // triangle leaves the picture room, else to the side; on the corner where it is the middle.
@@ -152,6 +177,22 @@ function letterPlace(cam: Camera, corner: Corner): Point {
   const push = letterSize * 0.85;
   if (Math.abs(y) / away < 0.45) return [x + Math.sign(x) * push, y];
   return [x - Math.sign(x) * letterSize * 0.4, y + Math.sign(y) * push];
+}
+
+// In a cropped picture a corner's letter stands at the crop's edge nearest the corner, or, where
+// the corner lies inside, on its tip's sticker that faces the viewer most.
+function letterInCrop(cam: Camera, box: Box, corner: Corner, letter: number): Point {
+  const [x, y] = project(cam, vertex[corner]);
+  const inset = letter * 0.72;
+  const clamped: Point = [
+    Math.min(box.maxX - inset, Math.max(box.minX + inset, x)),
+    Math.min(box.maxY - inset, Math.max(box.minY + inset, y)),
+  ];
+  if (clamped[0] !== x || clamped[1] !== y) return clamped;
+  const [face] = [...visibleFaces(cam)].sort(
+    (a, b) => dot(normal(b), cam.eye) - dot(normal(a), cam.eye),
+  );
+  return project(cam, stickerCentre(`tip ${corner}`, face));
 }
 
 // The label of a turn sits in the gap that the arrow leaves in its circle.
@@ -165,26 +206,37 @@ function stickerCentre(piece: Piece, face: Face): Vec {
   return centroid(slots[i].triangle);
 }
 
-// A bow from one sticker to the other, bulging towards the face's middle.
-function moveStroke(cam: Camera, move: MoveArrow): Stroke {
-  const start = stickerCentre(move.from, move.face);
-  const end = stickerCentre(move.to, move.face);
-  const middle = centroid(
-    slots.filter((s) => s.face === move.face).map((s) => centroid(s.triangle)),
+// Whether `p` lies inside the triangle or within `margin` of it, on the picture's plane.
+function near(p: Point, triangle: readonly Point[], margin: number): boolean {
+  const side = (a: Point, b: Point) => {
+    const length = Math.hypot(b[0] - a[0], b[1] - a[1]);
+    return ((b[0] - a[0]) * (p[1] - a[1]) - (b[1] - a[1]) * (p[0] - a[0])) / length;
+  };
+  const [a, b, c] = triangle;
+  const orientation = Math.sign((b[0] - a[0]) * (c[1] - a[1]) - (b[1] - a[1]) * (c[0] - a[0]));
+  return [side(a, b), side(b, c), side(c, a)].every((d) => d * orientation > -margin);
+}
+
+// Round the face's middle from one sticker to the other, the long way past the rest of the face,
+// and kept off both, so that the arrow covers neither.
+function moveStroke(cam: Camera, move: MoveArrow, head: number): Stroke {
+  const middle = centroid(faceCorners[move.face].map((corner) => vertex[corner]));
+  const [start, end] = [move.from, move.to].map((piece) =>
+    minus(stickerCentre(piece, move.face), middle),
   );
-  const samples = 32;
+  const axis = normal(move.face);
+  const between = Math.atan2(dot(cross(start, end), axis), dot(start, end));
+  const angle = between > 0 ? between - 2 * Math.PI : between + 2 * Math.PI;
+  const ends = [move.from, move.to].map((piece) =>
+    slots[slotOf(piece, move.face)].triangle.map((p) => project(cam, p)),
+  );
+  const samples = 96;
   const line: Point[] = [];
   for (let i = 0; i <= samples; i++) {
-    const t = i / samples;
-    const chord = plus(scale(start, 1 - t), scale(end, t));
-    const bow = scale(minus(middle, centroid([start, end])), 4 * t * (1 - t) * 0.55);
-    line.push(project(cam, plus(chord, bow)));
+    const p = project(cam, plus(middle, rotate(start, axis, (angle * i) / samples)));
+    if (!ends.some((triangle) => near(p, triangle, head * 0.6))) line.push(p);
   }
-  const trimmed = line.slice(3, -3);
-  return {
-    line: trimmed,
-    head: arrowHead(trimmed[trimmed.length - 3], trimmed[trimmed.length - 1], 0.2),
-  };
+  return { line, head: arrowHead(line[line.length - 3], line[line.length - 1], head) };
 }
 
 // The sides of a piece's stickers that no other sticker of it shares: its outline.
@@ -236,34 +288,75 @@ export function screenPoint(scene: Scene, piece: Piece, face: Face): Point {
 
 // The line of a turn's arrow as a scene's view shows it, in the puzzle's own units.
 export function turnArrowLine(scene: Scene, turn: TurnArrow): Point[] {
-  return turnStroke(camera(scene), turn).line;
+  return turnStroke(camera(scene), turn, headSize).line;
 }
 
 // The scene as an SVG document `size` units square. The drawing is scaled to fill `fill` of the width; a white `background` is painted where one is given.
-export function renderSvg(scene: Scene, size: number, fill: number, background?: string): string {
+// `lettering`, where given, is the height of letters and arrowheads in the SVG's units.
+export function renderSvg(
+  scene: Scene,
+  size: number,
+  fill: number,
+  background?: string,
+  lettering?: number,
+): string {
   const cam = camera(scene);
   const shown = visibleFaces(cam);
   const drawn = slots
     .map((slot, i) => ({ slot, i }))
     .filter(({ slot }) => shown.includes(slot.face));
-  const strokes = [
-    ...(scene.turns ?? []).map((turn) => turnStroke(cam, turn)),
-    ...(scene.moves ?? []).map((move) => moveStroke(cam, move)),
+  const framed = drawn.filter(({ slot }) => scene.frame?.includes(slot.piece) ?? true);
+  const outline = framed.flatMap(({ slot }) => slot.triangle.map((p) => project(cam, p)));
+  const crop = bounds(outline);
+  const span = (box: Box) => Math.max(box.maxX - box.minX, box.maxY - box.minY);
+  const scaleFor = (box: Box) => (size * fill) / span(box);
+  const strokesAt = (head: number) => [
+    ...(scene.turns ?? []).map((turn) => turnStroke(cam, turn, head)),
+    ...(scene.moves ?? []).map((move) => moveStroke(cam, move, head)),
   ];
-  const outline = shown.flatMap((face) => faceCorners[face].map((c) => project(cam, vertex[c])));
-  const letters = (scene.named ?? []).map((corner) => ({ corner, at: letterPlace(cam, corner) }));
-  const letterBoxes = letters.flatMap(({ at: [x, y] }): Point[] => [
-    [x - letterSize / 2, y - letterSize / 2],
-    [x + letterSize / 2, y + letterSize / 2],
-  ]);
-  const box = bounds([
-    ...outline,
-    ...strokes.flatMap((s) => [...s.line, ...s.head]),
-    ...letterBoxes,
-  ]);
-  const k = (size * fill) / Math.max(box.maxX - box.minX, box.maxY - box.minY);
-  const dx = size / 2 - (k * (box.minX + box.maxX)) / 2;
-  const dy = size / 2 - (k * (box.minY + box.maxY)) / 2;
+  const reach = (list: readonly Stroke[]) => list.flatMap((s) => [...s.line, ...s.head]);
+  const boxesOf = (list: readonly { at: Point }[], letter: number) =>
+    list.flatMap(({ at: [x, y] }): Point[] => [
+      [x - letter / 2, y - letter / 2],
+      [x + letter / 2, y + letter / 2],
+    ]);
+  const named = scene.named ?? [];
+  let letter = letterSize;
+  let strokes: Stroke[];
+  let letters: { corner: Corner; at: Point }[];
+  let k: number;
+  let dx: number;
+  let dy: number;
+  if (lettering === undefined) {
+    // Letters and heads scale with the puzzle, and the picture grows to hold them.
+    strokes = strokesAt(headSize);
+    letters = named.map((corner) => ({ corner, at: letterPlace(cam, corner) }));
+    const whole = bounds([...outline, ...reach(strokes), ...boxesOf(letters, letter)]);
+    k = scaleFor(whole);
+    dx = size / 2 - (k * (whole.minX + whole.maxX)) / 2;
+    dy = size / 2 - (k * (whole.minY + whole.maxY)) / 2;
+  } else {
+    // Set for the display: the crop, or the puzzle with its arrows, sets the scale, and that the
+    // size of letters and heads; letters keep inside the picture.
+    const headFor = (scale: number) => ((lettering / scale) * headSize) / letterSize;
+    const whole = scene.frame
+      ? crop
+      : bounds([...outline, ...reach(strokesAt(headFor(scaleFor(crop))))]);
+    k = scaleFor(whole);
+    letter = lettering / k;
+    strokes = strokesAt(headFor(k));
+    // A crop keeps to the top of the picture and leaves the room below it to the letters.
+    const margin = (size * (1 - fill)) / 2 / k;
+    const half = size / 2 / k;
+    const left = (whole.minX + whole.maxX) / 2 - half;
+    const top = scene.frame ? whole.minY - margin : (whole.minY + whole.maxY) / 2 - half;
+    const canvas = { minX: left, maxX: left + 2 * half, minY: top, maxY: top + 2 * half };
+    letters = named.map((corner) => ({ corner, at: letterInCrop(cam, canvas, corner, letter) }));
+    dx = -k * left;
+    dy = -k * top;
+  }
+  // Arrows and letters keep their weight to their size.
+  const weight = letter / letterSize;
   const place = ([x, y]: Point): Point => [x * k + dx, y * k + dy];
   const line = (width: number) => fixed(width * k);
 
@@ -289,13 +382,16 @@ export function renderSvg(scene: Scene, size: number, fill: number, background?:
     const sides = outlineOf(outlined).map((side) =>
       pathOf(side.map((p) => place(project(cam, p)))),
     );
-    return rimmed(sides.join(' '), 0.05);
+    // White, thin and without a rim: it leaves the piece's stickers whole and is no arrow's colour.
+    return [
+      `<path d="${sides.join(' ')}" fill="none" stroke="${palette.halo}" stroke-width="${line(0.05)}" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ];
   });
   const arrows = strokes.flatMap((stroke) => {
     const head = pathOf(stroke.head.map(place));
     return [
-      ...rimmed(pathOf(stroke.line.map(place)), 0.055),
-      ...rimmed(`${head} Z`, 0.03),
+      ...rimmed(pathOf(stroke.line.map(place)), 0.055 * weight),
+      ...rimmed(`${head} Z`, 0.03 * weight),
       `<path d="${head} Z" fill="${palette.line}"/>`,
     ];
   });
@@ -306,7 +402,7 @@ export function renderSvg(scene: Scene, size: number, fill: number, background?:
     ...letters.map(({ corner, at }) => ({ text: corner, at })),
   ].flatMap(({ text, at }) => {
     const [x, y] = place(at);
-    return rimmed(textPath(text, x, y, letterSize * k), 0.06);
+    return rimmed(textPath(text, x, y, letter * k), 0.06 * weight);
   });
   const parts = [
     ...(background ? [`<rect width="${size}" height="${size}" fill="${background}"/>`] : []),

@@ -1,0 +1,244 @@
+import type { Page } from '@playwright/test';
+
+import {
+  backToMenu,
+  doubleTheTextSize,
+  expect,
+  menuLabels,
+  menuTitle,
+  openMenu,
+  openPage,
+  pageTitle,
+  screenSizes,
+  test,
+  type MenuLabel,
+} from './fixtures';
+
+const textSizes = [1, 2] as const;
+
+// Every text on screen that is cut off (by an ancestor that clips, or by the screen, where no
+// scrolling brings it into view), and every two texts whose drawn lines overlap.
+function unreadable(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const slack = 0.5;
+    // The boxes of a text's words as drawn; blanks are left out, since one may hang past a line's end.
+    const wordBoxes = (element: HTMLElement) => {
+      const boxes: DOMRect[] = [];
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          boxes.push(
+            ...[...range.getClientRects()].filter((box) => box.width > 0 && box.height > 0),
+          );
+        }
+      }
+      return boxes;
+    };
+    const texts = [...document.querySelectorAll<HTMLElement>('[dir="auto"]')].flatMap((element) => {
+      const lines = wordBoxes(element);
+      const name = (element.textContent ?? '').slice(0, 40);
+      return lines.length > 0 ? [{ element, lines, name }] : [];
+    });
+    const faults: string[] = [];
+    const clips = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+    for (const { element, lines, name } of texts) {
+      let scrolls = false;
+      for (let holder: HTMLElement | null = element; holder; holder = holder.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(holder);
+        const edges = holder.getBoundingClientRect();
+        const cut = lines.some(
+          (line) =>
+            (clips(overflowX) &&
+              (line.left < edges.left - slack || line.right > edges.right + slack)) ||
+            (clips(overflowY) &&
+              !scrolls &&
+              (line.top < edges.top - slack || line.bottom > edges.bottom + slack)),
+        );
+        if (cut) {
+          faults.push(`"${name}" is cut off by <${holder.tagName.toLowerCase()}>`);
+          break;
+        }
+        scrolls ||= overflowY === 'auto' || overflowY === 'scroll';
+      }
+      const offScreen = lines.some(
+        (line) =>
+          line.left < -slack ||
+          line.right > innerWidth + slack ||
+          (!scrolls && (line.top < -slack || line.bottom > innerHeight + slack)),
+      );
+      if (offScreen) faults.push(`"${name}" runs off the screen`);
+    }
+    for (const [index, one] of texts.entries()) {
+      for (const other of texts.slice(index + 1)) {
+        const overlap = one.lines.some((a) =>
+          other.lines.some(
+            (b) =>
+              Math.min(a.right, b.right) - Math.max(a.left, b.left) > slack &&
+              Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > slack,
+          ),
+        );
+        if (overlap) faults.push(`"${one.name}" and "${other.name}" overlap`);
+      }
+    }
+    return faults;
+  });
+}
+
+// What is wrong on the screen once its layout has settled after a change of text size.
+async function faultsOn(page: Page, where: string, textSize: number): Promise<string[]> {
+  if (textSize === 2) await doubleTheTextSize(page);
+  let found = await unreadable(page);
+  for (let tries = 0; found.length > 0 && tries < 10; tries++) {
+    await page.waitForTimeout(200);
+    found = await unreadable(page);
+  }
+  return found.map((fault) => `${where}: ${fault}`);
+}
+
+// The page from its top to its end, one screen at a time.
+async function faultsThroughPage(page: Page, label: MenuLabel, textSize: number) {
+  const column = page.getByTestId('tutorial-page');
+  const faults: string[] = [];
+  for (let step = 0; ; step++) {
+    faults.push(...(await faultsOn(page, `${label}, screen ${step + 1}`, textSize)));
+    const moved = await column.evaluate((element) => {
+      const before = element.scrollTop;
+      element.scrollTop += element.clientHeight * 0.8;
+      return element.scrollTop !== before;
+    });
+    if (!moved) return faults;
+  }
+}
+
+for (const viewport of screenSizes) {
+  for (const textSize of textSizes) {
+    test.describe(`${viewport.width} x ${viewport.height} at ${textSize}x the text size`, () => {
+      test.use({ viewport });
+
+      test.describe('with ads', () => {
+        test.use({ adScript: { interstitial: 'never', banner: 'load', delayMs: 0 } });
+
+        test('the menu and every page, scrolled through: every text whole, none over another', async ({
+          page,
+        }) => {
+          await openMenu(page);
+          const faults = await faultsOn(page, 'the menu', textSize);
+          for (const label of menuLabels) {
+            await openPage(page, label);
+            if (label !== 'Introduction') await expect(page.getByText('Test ad')).toBeVisible();
+            faults.push(...(await faultsThroughPage(page, label, textSize)));
+            await backToMenu(page);
+          }
+          expect(faults).toEqual([]);
+        });
+      });
+
+      test.describe('where consent is required', () => {
+        test.use({ adScript: { consent: 'required', delayMs: 0 } });
+
+        test('the consent form, then the menu with "Privacy options"', async ({ page }) => {
+          await page.goto('/');
+          await expect(page.getByRole('heading', { name: 'Test consent form' })).toBeVisible();
+          const faults = await faultsOn(page, 'the consent form', textSize);
+          await page.getByRole('button', { name: 'Do not consent', exact: true }).tap();
+          await expect(menuTitle(page)).toBeVisible();
+          await expect(page.getByRole('button', { name: 'Privacy options' })).toBeVisible();
+          faults.push(...(await faultsOn(page, 'the menu', textSize)));
+          expect(faults).toEqual([]);
+        });
+      });
+    });
+  }
+}
+
+test.describe('a sequence too long for one line', () => {
+  test.use({
+    viewport: { width: 320, height: 568 },
+    adScript: { interstitial: 'never', banner: 'never' },
+  });
+
+  test('breaks only between moves', async ({ page }) => {
+    await openMenu(page);
+    await openPage(page, 'Last Edges');
+    await doubleTheTextSize(page);
+    // Each card's text as the lines it is drawn in.
+    const drawn = await page.getByTestId('algorithm-card').evaluateAll((cards) =>
+      cards.map((card) => {
+        const text = card.querySelector('[dir="auto"]')!.firstChild!;
+        const lines: string[] = [];
+        let top: number | null = null;
+        for (let index = 0; index < (text.textContent ?? '').length; index++) {
+          const range = document.createRange();
+          range.setStart(text, index);
+          range.setEnd(text, index + 1);
+          const rect = range.getBoundingClientRect();
+          const char = text.textContent![index]!;
+          if (top === null || (char !== ' ' && rect.top > top + 1)) {
+            lines.push('');
+            top = rect.top;
+          }
+          lines[lines.length - 1] += char;
+        }
+        return lines.map((line) => line.trim());
+      }),
+    );
+    const sequences = drawn.slice(0, 4);
+    expect(sequences.some((lines) => lines.length > 1)).toBe(true);
+    for (const lines of sequences) {
+      for (const line of lines) expect(line).toMatch(/^[LRUB]’?( [LRUB]’?)*$/);
+    }
+    expect(sequences.map((lines) => lines.join(' '))).toEqual([
+      'L U L’ U L U L’',
+      'L U’ L’ U’ L U’ L’',
+      'L R’ L’ R',
+      'L’ R L R’',
+    ]);
+  });
+});
+
+test.describe('headings and languages in the browser', () => {
+  test.use({ adScript: { interstitial: 'never', banner: 'never' } });
+
+  const sections: Record<MenuLabel, string[]> = {
+    Introduction: ['Skill level: Beginner'],
+    Notation: [],
+    'Sort the corners': ['Place vertices and centers'],
+    'Last Edges': ['First case', 'Second case', 'Third case:'],
+  };
+
+  test('each page’s title is heading level 1, its section headings level 2', async ({ page }) => {
+    await openMenu(page);
+    for (const label of menuLabels) {
+      await openPage(page, label);
+      const named = (level: number) =>
+        page
+          .getByRole('heading', { level })
+          .evaluateAll((found) => found.map((h) => h.textContent));
+      expect(await named(1)).toEqual([await pageTitle(page, label).textContent()]);
+      expect(await named(2)).toEqual(sections[label]);
+      await backToMenu(page);
+    }
+  });
+
+  test('the Introduction marks its Spanish part as Spanish, within the one paragraph', async ({
+    page,
+  }) => {
+    await openMenu(page);
+    await openPage(page, 'Introduction');
+    const spanish = page.locator('[lang="es"]');
+    await expect(spanish).toHaveCount(1);
+    await expect(spanish).toHaveText(/^En 2018, .*0\.91.*1\.10/);
+    const paragraph = await spanish.evaluate((element) => {
+      const whole = element.parentElement!;
+      return {
+        text: whole.textContent,
+        language: whole.closest('[lang]')?.getAttribute('lang'),
+      };
+    });
+    expect(paragraph.text).toMatch(/^The Pyraminx .* En 2018, /);
+    expect(paragraph.language).toMatch(/^en/);
+  });
+});

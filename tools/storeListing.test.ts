@@ -1,0 +1,133 @@
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import sharp from 'sharp';
+
+import { colors } from '../tutorial/tokens';
+
+import { palette } from './pictures/render';
+
+const store = join(__dirname, '..', 'docs', 'store');
+const screens = ['home.png', 'introduction.png', 'last-edges.png', 'notation.png', 'sort.png'];
+const megabytes = (n: number) => n * 1024 * 1024;
+
+// Each console's rules for what it takes, as its upload form states them.
+const rules: {
+  what: string;
+  folder: string;
+  files: string[];
+  sizes: [number, number][];
+  alpha: boolean;
+  maxBytes: number;
+  longAtMostTwiceShort?: true;
+}[] = [
+  {
+    what: 'Google Play phone screenshots',
+    folder: 'google-play/phone-1080x2160',
+    files: screens,
+    sizes: [
+      [1080, 2160],
+      [1080, 1920],
+    ],
+    alpha: false,
+    maxBytes: megabytes(8),
+    longAtMostTwiceShort: true,
+  },
+  {
+    what: 'Google Play feature graphic',
+    folder: 'google-play',
+    files: ['feature-graphic.png'],
+    sizes: [[1024, 500]],
+    alpha: false,
+    maxBytes: megabytes(8),
+  },
+  {
+    what: 'Google Play listing icon, a 32-bit PNG of at most 1 MB',
+    folder: 'google-play',
+    files: ['icon.png'],
+    sizes: [[512, 512]],
+    alpha: true,
+    maxBytes: megabytes(1),
+  },
+  {
+    what: 'App Store 6.9-inch iPhone screenshots',
+    folder: 'app-store/iphone-6.9-1320x2868',
+    files: screens,
+    sizes: [[1320, 2868]],
+    alpha: false,
+    maxBytes: megabytes(8),
+  },
+  {
+    what: 'App Store 13-inch iPad screenshots',
+    folder: 'app-store/ipad-13-2064x2752',
+    files: screens,
+    sizes: [[2064, 2752]],
+    alpha: false,
+    maxBytes: megabytes(8),
+  },
+];
+
+describe('the store listing files in docs/store', () => {
+  it('are the consoles’ folders and nothing else', async () => {
+    const found = (await readdir(store, { recursive: true })).filter((f) => f.endsWith('.png'));
+    const wanted = rules.flatMap(({ folder, files }) => files.map((f) => join(folder, f)));
+    expect(found.sort()).toEqual(wanted.sort());
+  });
+
+  it.each(rules)('$what: within the console’s rules', async (rule) => {
+    for (const file of rule.files) {
+      const bytes = await readFile(join(store, rule.folder, file));
+      const meta = await sharp(bytes).metadata();
+      const { width = 0, height = 0 } = meta;
+      const found = {
+        file,
+        format: meta.format,
+        size: rule.sizes.some(([w, h]) => w === width && h === height)
+          ? 'allowed'
+          : [width, height],
+        // Full colour, 24 bits or with alpha 32: never a palette.
+        colour: { depth: meta.depth, palette: meta.isPalette, channels: meta.channels },
+        underLimit: bytes.length <= rule.maxBytes,
+        ratioAllowed:
+          !rule.longAtMostTwiceShort || Math.max(width, height) <= 2 * Math.min(width, height),
+      };
+      expect(found).toEqual({
+        file,
+        format: 'png',
+        size: 'allowed',
+        colour: { depth: 'uchar', palette: false, channels: rule.alpha ? 4 : 3 },
+        underLimit: true,
+        ratioAllowed: true,
+      });
+    }
+  });
+
+  it('show, on the feature graphic, the puzzle and the name on the menu’s gradient', async () => {
+    const { data, info } = await sharp(join(store, 'google-play', 'feature-graphic.png'))
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const at = (x: number, y: number) => {
+      const i = info.channels * (y * info.width + x);
+      return [data[i]!, data[i + 1]!, data[i + 2]!];
+    };
+    const near = (rgb: number[], colour: string) =>
+      [1, 3, 5].every((j, k) => Math.abs(rgb[k]! - parseInt(colour.slice(j, j + 2), 16)) <= 12);
+    const count = (x0: number, x1: number, colour: string) => {
+      let n = 0;
+      for (let y = 0; y < info.height; y += 2) {
+        for (let x = x0; x < x1; x += 2) if (near(at(x, y), colour)) n += 1;
+      }
+      return n;
+    };
+    expect([near(at(2, 2), colors.red), near(at(2, info.height - 3), colors.green)]).toEqual([
+      true,
+      true,
+    ]);
+    const half = info.width / 2;
+    expect({
+      yellowLeft: count(0, half, palette.yellow) > 5000,
+      yellowRight: count(half, info.width, palette.yellow),
+      whiteRight: count(half, info.width, colors.white) > 2000,
+    }).toEqual({ yellowLeft: true, yellowRight: 0, whiteRight: true });
+  });
+});
