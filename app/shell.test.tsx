@@ -2,6 +2,7 @@ import { fireEvent, render, screen as view } from '@testing-library/react-native
 import { Profiler } from 'react';
 
 import { calls } from '../ads/fakeClient';
+import { afterNextFrame } from '../tutorial/nextFrame';
 
 import { watchResolved } from './resolved';
 import { Shell } from './shell';
@@ -48,6 +49,7 @@ describe('Shell', () => {
 
       await fireEvent.press(first);
       await fireEvent.press(next);
+      await afterNextFrame();
 
       expect(stacked()).toEqual(['Notation']);
       expect(calls.filter((call) => call.startsWith('show'))).toHaveLength(2);
