@@ -2,7 +2,7 @@
 // BENCH_AGAINST names another checkout (the code before a change): it is exported and measured
 // in the same run, each timing interleaved with this checkout's, in a column of its own.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -60,8 +60,11 @@ function exportOf(root: string, platforms: readonly string[], output: string): v
   if (exported.status !== 0) throw new Error(`The export of ${root} (${platforms}) failed`);
 }
 
+const exports: string[] = [];
+
 function prepare(name: string, root: string): Subject {
   const folder = mkdtempSync(join(tmpdir(), 'pyraminx-bench-'));
+  exports.push(folder);
   const subject = { name, root, web: join(folder, 'web'), native: join(folder, 'native') };
   exportOf(root, ['web'], subject.web);
   exportOf(root, ['android', 'ios'], subject.native);
@@ -274,6 +277,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     for (const { server } of served) server.kill();
+    for (const folder of exports) rmSync(folder, { recursive: true, force: true });
   }
 }
 
