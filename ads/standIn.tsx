@@ -1,5 +1,19 @@
-import { useCallback, useRef, useSyncExternalStore, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
+import {
+  useCallback,
+  useRef,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type HostInstance,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useModal } from './modal';
 import type {
@@ -221,19 +235,9 @@ function createStandInConsent(form: Cell<FormAnswer>): ConsentPlatform {
 }
 
 function StandInConsentForm({ answer }: { answer: (granted: boolean) => void }): ReactElement {
-  const dialog = useRef<HostInstance>(null);
   // No Escape: the form waits for an answer.
-  useModal(dialog);
   return (
-    <View
-      ref={dialog}
-      testID="stand-in-consent"
-      role="dialog"
-      aria-modal
-      aria-label="Test consent form"
-      tabIndex={-1}
-      style={styles.form}
-    >
+    <StandInDialog testID="stand-in-consent" label="Test consent form" style={styles.form}>
       <Text role="heading" style={styles.formTitle}>
         Test consent form
       </Text>
@@ -243,27 +247,55 @@ function StandInConsentForm({ answer }: { answer: (granted: boolean) => void }):
       <Pressable role="button" onPress={() => answer(false)} style={styles.formButton}>
         <Text style={styles.formButtonLabel}>Do not consent</Text>
       </Pressable>
-    </View>
+    </StandInDialog>
   );
 }
 
 function StandInInterstitialView({ close }: { close: () => void }): ReactElement {
-  const dialog = useRef<HostInstance>(null);
-  useModal(dialog, close);
   return (
-    <View
-      ref={dialog}
+    <StandInDialog
       testID="stand-in-interstitial"
-      role="dialog"
-      aria-modal
-      aria-label="Test interstitial"
-      tabIndex={-1}
+      label="Test interstitial"
+      onEscape={close}
       style={styles.interstitial}
     >
       <Text style={styles.interstitialLabel}>Test interstitial</Text>
       <Pressable role="button" accessibilityLabel="Close ad" onPress={close} style={styles.close}>
         <Text style={styles.closeLabel}>×</Text>
       </Pressable>
+    </StandInDialog>
+  );
+}
+
+interface StandInDialogProps {
+  testID: string;
+  label: string;
+  onEscape?: () => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+// A full-screen view that holds the focus while it shows, as a modal dialog does.
+function StandInDialog({
+  testID,
+  label,
+  onEscape,
+  style,
+  children,
+}: StandInDialogProps): ReactElement {
+  const dialog = useRef<HostInstance>(null);
+  useModal(dialog, onEscape);
+  return (
+    <View
+      ref={dialog}
+      testID={testID}
+      role="dialog"
+      aria-modal
+      aria-label={label}
+      tabIndex={-1}
+      style={style}
+    >
+      {children}
     </View>
   );
 }
