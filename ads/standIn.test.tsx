@@ -198,6 +198,21 @@ describe('stand-in app-open plugin', () => {
       expect(outcome).toHaveBeenCalledWith(expected);
     }
   });
+
+  it.each<[StandInScript, boolean]>([
+    [{}, true],
+    [{ appOpen: 'fail' }, false],
+  ])('with %j and no delay asked answers at once, before any timer', async (given, expected) => {
+    script(given);
+    const { appOpen } = createStandInClient();
+    const outcome = await appOpen.initialize(
+      AdPlacements.appOpenUnitId,
+      AdPlacements.appId,
+      AdPlacements.appOpenRequest,
+    );
+    expect(outcome).toBe(expected);
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });
 
 describe('stand-in consent', () => {

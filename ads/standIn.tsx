@@ -55,8 +55,6 @@ interface LoadPlan {
 type LoadStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 
 const defaultDelayMs = 300;
-// Start-up waits for the app-open initialisation, so the stand-in's answers at once.
-const defaultInitialiseDelayMs = 0;
 const defaultError = { code: 3, message: 'No fill.' };
 
 function readScript(): StandInScript {
@@ -331,12 +329,10 @@ export function createStandInClient(): AdBackend {
         const script = readScript();
         const outcome = script.appOpen ?? 'succeed';
         return new Promise<boolean>((resolve) => {
-          if (outcome !== 'never') {
-            setTimeout(
-              () => resolve(outcome === 'succeed'),
-              script.delayMs ?? defaultInitialiseDelayMs,
-            );
-          }
+          if (outcome === 'never') return;
+          // Start-up waits for this answer, so unless a test asks for a delay it comes at once.
+          if (script.delayMs === undefined) resolve(outcome === 'succeed');
+          else setTimeout(() => resolve(outcome === 'succeed'), script.delayMs);
         });
       },
       stop() {},

@@ -5,6 +5,7 @@ import { createElement } from 'react';
 import { adClient } from '../ads/client';
 import { AdPlacements } from '../ads/placements';
 
+import { watchResolved } from './resolved';
 import { Shell } from './shell';
 import { startUp } from './startUp';
 
@@ -22,7 +23,8 @@ export function main(): void {
     () => void SplashScreen.hideAsync(),
     () => adClient.appOpen.initialize(_AdId, _AppId, AdPlacements.appOpenRequest),
   );
+  const started = watchResolved(ready);
   registerRootComponent(function App() {
-    return createElement(Shell, { ready });
+    return createElement(Shell, { started });
   });
 }

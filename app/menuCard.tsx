@@ -32,10 +32,27 @@ export function MenuCard({ onPress, children }: Props): ReactElement {
   const [spot, setSpot] = useState<Spot | null>(null);
   const [grow] = useState(() => new Animated.Value(0));
   const [fade] = useState(() => new Animated.Value(0));
-  const [labelHeight, setLabelHeight] = useState(0);
+  const labelHeight = useRef<number | null>(null);
+  const [floor, setFloor] = useState(0);
+
+  // Never shorter than its label, so a label enlarged by the user's text size stays whole. Only a
+  // label taller than its card, or a floor already set, renders again: a label that fits costs no
+  // second pass.
+  const fitLabel = () => {
+    const label = labelHeight.current;
+    const { height } = size.current;
+    if (label === null || height === 0) return;
+    setFloor((current) => (current > 0 || label > height ? label : 0));
+  };
 
   const onLayout = (event: LayoutChangeEvent) => {
     size.current = event.nativeEvent.layout;
+    fitLabel();
+  };
+
+  const onLabelLayout = (event: LayoutChangeEvent) => {
+    labelHeight.current = event.nativeEvent.layout.height;
+    fitLabel();
   };
 
   const onPressIn = (event: GestureResponderEvent) => {
@@ -51,13 +68,8 @@ export function MenuCard({ onPress, children }: Props): ReactElement {
     Animated.timing(fade, { toValue: 0, duration: 300, useNativeDriver }).start();
   };
 
-  // Never shorter than its label, so a label enlarged by the user's text size stays whole.
-  const onLabelLayout = (event: LayoutChangeEvent) => {
-    setLabelHeight(event.nativeEvent.layout.height);
-  };
-
   return (
-    <View style={[styles.raised, { minHeight: labelHeight }]}>
+    <View style={[styles.raised, { minHeight: floor }]}>
       <Pressable
         role="button"
         onPress={onPress}

@@ -1,7 +1,10 @@
 import { fireEvent, render, screen as view } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { calls } from '../ads/fakeClient';
+import { afterNextFrame } from '../tutorial/nextFrame';
 
+import { watchResolved } from './resolved';
 import { Shell } from './shell';
 
 jest.mock('../ads/client', () => jest.requireActual('../ads/fakeClient'));
@@ -20,19 +23,33 @@ beforeEach(() => {
 });
 
 describe('Shell', () => {
+  it('shows the menu in its first render when start-up settled before it: no pass is thrown away', async () => {
+    const started = watchResolved(Promise.resolve());
+    await Promise.resolve();
+    const commits: string[] = [];
+    await render(
+      <Profiler id="shell" onRender={(_id, phase) => commits.push(phase)}>
+        <Shell started={started} />
+      </Profiler>,
+    );
+    expect(commits).toEqual(['mount']);
+    expect(view.getByRole('heading', { name: 'Pyraminx' })).toBeTruthy();
+  });
+
   it.each([
     ['the same entry', 'Notation'],
     ['another entry', 'Last Edges'],
   ])(
     'a second tap on %s while the first push is under way asks to show the ad but pushes nothing',
     async (_case, second) => {
-      await render(<Shell ready={Promise.resolve()} />);
+      await render(<Shell started={watchResolved(Promise.resolve())} />);
       // Held before the first tap: on a phone the menu stays under the finger while the page slides in.
       const first = view.getByRole('button', { name: 'Notation' });
       const next = view.getByRole('button', { name: second });
 
       await fireEvent.press(first);
       await fireEvent.press(next);
+      await afterNextFrame();
 
       expect(stacked()).toEqual(['Notation']);
       expect(calls.filter((call) => call.startsWith('show'))).toHaveLength(2);

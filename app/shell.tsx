@@ -10,7 +10,7 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,7 +20,9 @@ import type { RouteName } from '../screen/routes';
 import type { Screen, ScreenContext } from '../screen/screen';
 
 import { documentTitle } from './documentTitle';
+import type { Resolved } from './resolved';
 import { routeTable } from './routeTable';
+import { firstSafeArea } from './safeArea';
 
 type Routes = { [Name in RouteName]: undefined };
 
@@ -35,37 +37,45 @@ const linking: LinkingOptions<Routes> = {
   getStateFromPath: () => undefined,
 };
 
-/** The app: only the ads' overlay until `ready` resolves, then the stack with the home menu alone. */
-export function Shell({ ready }: { ready: Promise<void> }): ReactElement | null {
-  const [started, setStarted] = useState(false);
+/**
+ * The app: the ads' overlay, and once `started` has resolved the stack with the home menu alone
+ * under it. The overlay keeps its place, so the menu's arrival renders only what is new.
+ */
+export function Shell({ started }: { started: Resolved }): ReactElement {
+  const shown = useSyncExternalStore(started.subscribe, started.get);
 
   useEffect(() => {
-    void ready.then(() => setStarted(true));
-  }, [ready]);
+    if (shown) void SplashScreen.hideAsync();
+  }, [shown]);
 
-  useEffect(() => {
-    if (started) void SplashScreen.hideAsync();
-  }, [started]);
-
-  // Before the menu, the overlay is where a test consent form shows.
-  if (!started) return <adClient.Overlay />;
   return (
-    <SafeAreaProvider>
-      {/* The light theme in dark mode too: the app has no dark look. */}
-      {/* The screens are the page's main landmark, so a screen reader can jump to them. */}
-      <View role="main" style={styles.main}>
-        <NavigationContainer theme={DefaultTheme} linking={linking} documentTitle={documentTitle}>
-          <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>
-            {routeNames.map((name) => (
-              <Stack.Screen key={name} name={name}>
-                {({ navigation }) => <RouteHost build={routeTable[name]} navigation={navigation} />}
-              </Stack.Screen>
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </View>
+    <>
+      {shown && (
+        <SafeAreaProvider initialMetrics={firstSafeArea()}>
+          {/* The light theme in dark mode too: the app has no dark look. */}
+          {/* The screens are the page's main landmark, so a screen reader can jump to them. */}
+          <View role="main" style={styles.main}>
+            <NavigationContainer
+              theme={DefaultTheme}
+              linking={linking}
+              documentTitle={documentTitle}
+            >
+              <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>
+                {routeNames.map((name) => (
+                  <Stack.Screen key={name} name={name}>
+                    {({ navigation }) => (
+                      <RouteHost build={routeTable[name]} navigation={navigation} />
+                    )}
+                  </Stack.Screen>
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </View>
+        </SafeAreaProvider>
+      )}
+      {/* Before the menu, the overlay is where a test consent form shows. */}
       <adClient.Overlay />
-    </SafeAreaProvider>
+    </>
   );
 }
 

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen as view } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { fitScale, ShrinkToFit } from './shrinkToFit';
@@ -37,5 +38,22 @@ describe('ShrinkToFit', () => {
     // The user's text size goes back down: the line grows back to its own size, no larger.
     await fireEvent(view.getByTestId('fit-line'), 'layout', layout(100, 29));
     expect(line().transform).toEqual([{ scale: 1 }]);
+  });
+
+  it('renders once only while the line fits: its measurements alone change nothing', async () => {
+    const commits = jest.fn();
+    await render(
+      <Profiler id="fit" onRender={commits}>
+        <ShrinkToFit edge="top" inset={8}>
+          <Text numberOfLines={1}>Beginner Tutorial</Text>
+        </ShrinkToFit>
+      </Profiler>,
+    );
+    await fireEvent(view.getByTestId('fit-band'), 'layout', layout(216, 58));
+    await fireEvent(view.getByTestId('fit-line'), 'layout', layout(180, 29));
+    expect(commits).toHaveBeenCalledTimes(1);
+
+    await fireEvent(view.getByTestId('fit-line'), 'layout', layout(432, 58));
+    expect(commits).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 interface Props {
@@ -32,14 +32,26 @@ const sizeOf = (event: LayoutChangeEvent): Size => {
  * has no `adjustsFontSizeToFit`.
  */
 export function ShrinkToFit({ edge, inset, children }: Props): ReactElement {
-  const [band, setBand] = useState<Size | null>(null);
-  const [natural, setNatural] = useState<Size | null>(null);
-  const scale = band && natural ? fitScale(natural, band, inset) : 1;
+  const [scale, setScale] = useState(1);
+  const band = useRef<Size | null>(null);
+  const natural = useRef<Size | null>(null);
+  // The sizes are kept aside: only a new scale renders again, so a line that fits costs no second pass.
+  const refit = () => {
+    if (band.current && natural.current) setScale(fitScale(natural.current, band.current, inset));
+  };
+  const onBandLayout = (event: LayoutChangeEvent) => {
+    band.current = sizeOf(event);
+    refit();
+  };
+  const onLineLayout = (event: LayoutChangeEvent) => {
+    natural.current = sizeOf(event);
+    refit();
+  };
   return (
-    <View testID="fit-band" style={styles.band} onLayout={(event) => setBand(sizeOf(event))}>
+    <View testID="fit-band" style={styles.band} onLayout={onBandLayout}>
       <View
         testID="fit-line"
-        onLayout={(event) => setNatural(sizeOf(event))}
+        onLayout={onLineLayout}
         style={[
           styles.line,
           edge === 'top' ? styles.top : styles.bottom,

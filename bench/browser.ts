@@ -1,93 +1,148 @@
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 
 import { chromiumPath } from '../e2e/chromium';
 
 import { readHeap, type HeapReading } from './heap';
+import {
+  evaluationBeforePaint,
+  factoryStarts,
+  type CpuProfile,
+  type ScriptCoverage,
+} from './modules';
 
 const phone = { viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true };
 
 // No interstitial over the pages, so every visit measures the page itself.
 const quietAds = { interstitial: 'never', banner: 'load' };
 
-// Records, relative to navigation start, when a text has first been painted: the
-// frame after it appears in the document. Plain script text, so no build step rewrites it.
-const paintProbe = `
-  const marks = {};
-  const waiting = new Map();
-  window.__marks = marks;
-  const check = () => {
-    for (const [key, found] of waiting) {
-      if (found()) {
-        waiting.delete(key);
-        requestAnimationFrame(() => setTimeout(() => (marks[key] = performance.now())));
-      }
-    }
-  };
-  window.__paintedAt = (key, selector, text) => {
-    delete marks[key];
-    waiting.set(key, () =>
-      Array.from(document.querySelectorAll(selector)).some((node) => node.textContent === text),
-    );
-    check();
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
-`;
+const waitLimitMs = 30_000;
 
 export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath() });
 }
 
 async function slowedPage(
-  browser: Browser,
+  context: BrowserContext,
   cpuSlowdown: number,
 ): Promise<{ page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext(phone);
-  await context.addInitScript(`globalThis.__adStandIn = ${JSON.stringify(quietAds)};`);
-  await context.addInitScript(paintProbe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   return { page, cdp };
 }
 
-async function markWhenPainted(
-  page: Page,
-  key: string,
-  selector: string,
-  text: string,
-): Promise<void> {
-  await page.evaluate(
-    `window.__paintedAt(${JSON.stringify(key)}, ${JSON.stringify(selector)}, ${JSON.stringify(text)})`,
-  );
-}
-
-async function mark(page: Page, key: string): Promise<number> {
-  const handle = await page.waitForFunction(`window.__marks[${JSON.stringify(key)}]`, undefined, {
-    timeout: 30_000,
+// The browser's own lifecycle event, sent over the protocol: nothing runs in the page to wait for it.
+async function firstContentfulPaintEvent(cdp: CDPSession): Promise<() => Promise<void>> {
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
+  const painted = new Promise<void>((resolve) => {
+    cdp.on('Page.lifecycleEvent', ({ name }) => {
+      if (name === 'firstContentfulPaint') resolve();
+    });
   });
-  return (await handle.jsonValue()) as number;
+  return () => within(painted, 'the first contentful paint');
 }
 
-/** Milliseconds from navigation start to the last menu entry painted, on a fresh context. */
+function within<T>(promise: Promise<T>, what: string): Promise<T> {
+  return Promise.race([
+    promise,
+    new Promise<never>((_, reject) =>
+      setTimeout(() => reject(new Error(`No ${what} within ${waitLimitMs} ms`)), waitLimitMs),
+    ),
+  ]);
+}
+
+/**
+ * Milliseconds from navigation start to the first contentful paint, on a fresh context, read
+ * from the browser's paint timing once the page has loaded and painted.
+ */
 export async function coldLoad(
   browser: Browser,
   url: string,
   cpuSlowdown: number,
 ): Promise<number> {
-  const { page } = await slowedPage(browser, cpuSlowdown);
-  await page.addInitScript(() => {
-    document.addEventListener('DOMContentLoaded', () =>
-      (window as unknown as { __paintedAt: (k: string, s: string, t: string) => void }).__paintedAt(
-        'menu',
-        'body *',
-        'Last Edges',
-      ),
+  const context = await browser.newContext(phone);
+  try {
+    const { page, cdp } = await slowedPage(context, cpuSlowdown);
+    const painted = await firstContentfulPaintEvent(cdp);
+    await page.goto(url, { waitUntil: 'load' });
+    await painted();
+    return await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0].startTime,
     );
-  });
-  await page.goto(url, { waitUntil: 'commit' });
-  const painted = await mark(page, 'menu');
-  await page.context().close();
-  return painted;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Module evaluation up to the menu's first paint: time from a CPU profile, count from coverage. */
+export interface StartUpModules {
+  evaluatedMs: number;
+  evaluated: number;
+  inBundle: number;
+}
+
+function bundleOf(dist: string): { path: string; source: string } {
+  const folder = join(dist, 'index.html');
+  const path = /src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(
+    readFileSync(folder, 'utf8'),
+  )?.[1];
+  if (!path) throw new Error(`No script in ${folder}`);
+  return { path, source: readFileSync(join(dist, path), 'utf8') };
+}
+
+/**
+ * The menu's cold load, profiled: sampled once for the time spent in module bodies, and once
+ * more with call counts for how many module bodies ran. Both stop at the first contentful paint.
+ */
+export async function startUpModules(
+  browser: Browser,
+  url: string,
+  dist: string,
+  cpuSlowdown: number,
+): Promise<StartUpModules> {
+  const bundle = bundleOf(dist);
+  const starts = factoryStarts(bundle.source);
+  const profiled = async <T>(
+    begin: (cdp: CDPSession) => Promise<unknown>,
+    end: (cdp: CDPSession) => Promise<T>,
+  ): Promise<T> => {
+    const context = await browser.newContext(phone);
+    try {
+      const { page, cdp } = await slowedPage(context, cpuSlowdown);
+      const painted = await firstContentfulPaintEvent(cdp);
+      await cdp.send('Profiler.enable');
+      await begin(cdp);
+      const loaded = page.goto(url, { waitUntil: 'load' });
+      await painted();
+      const result = await end(cdp);
+      await loaded;
+      return result;
+    } finally {
+      await context.close();
+    }
+  };
+  const profile = await profiled(
+    async (cdp) => {
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    },
+    async (cdp) => (await cdp.send('Profiler.stop')).profile as CpuProfile,
+  );
+  const coverage = await profiled(
+    (cdp) => cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false }),
+    async (cdp) => (await cdp.send('Profiler.takePreciseCoverage')).result as ScriptCoverage[],
+  );
+  return evaluationBeforePaint(bundle, starts, profile, coverage);
 }
 
 export interface Entry {
@@ -95,39 +150,97 @@ export interface Entry {
   title: string;
 }
 
-async function openMenu(browser: Browser, url: string, cpuSlowdown: number) {
-  const opened = await slowedPage(browser, cpuSlowdown);
-  await opened.page.goto(url);
-  await opened.page.getByRole('button', { name: 'Last Edges' }).waitFor();
-  return opened;
+/** Milliseconds from the tap to the page's title painted, for the first and the second visit. */
+export interface Visits {
+  first: number;
+  second: number;
 }
 
-async function visit(page: Page, entry: Entry): Promise<number> {
-  await markWhenPainted(page, 'title', '[role="heading"], h1, h2', entry.title);
-  const tappedAt = page.evaluate<number>(`new Promise((resolve) =>
-    document.addEventListener('click', (event) => resolve(event.timeStamp), { capture: true, once: true }))`);
-  await page.getByRole('button', { name: entry.label }).tap();
-  const painted = (await mark(page, 'title')) - (await tappedAt);
-  await page.goBack();
-  await page.getByRole('button', { name: entry.label }).waitFor();
-  return painted;
+// Entries the browser records after the paint they report; the page's own script is done by then.
+const observers = `
+  window.__benchInputs = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__benchInputs.push(entry.startTime);
+  }).observe({ type: 'event', durationThreshold: 16 });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__benchTitlePainted(entry.identifier, entry.renderTime);
+  }).observe({ type: 'element' });
+`;
+
+class Menu {
+  private readonly painted = new Map<string, (at: number) => void>();
+
+  private constructor(
+    readonly page: Page,
+    readonly cdp: CDPSession,
+  ) {}
+
+  static async open(context: BrowserContext, url: string, cpuSlowdown: number): Promise<Menu> {
+    await context.addInitScript(`globalThis.__adStandIn = ${JSON.stringify(quietAds)};`);
+    const { page, cdp } = await slowedPage(context, cpuSlowdown);
+    const menu = new Menu(page, cdp);
+    await page.exposeFunction('__benchTitlePainted', (title: string, at: number) =>
+      menu.painted.get(title)?.(at),
+    );
+    await page.goto(url);
+    await page.getByRole('button', { name: 'Last Edges' }).waitFor();
+    await page.evaluate(observers);
+    return menu;
+  }
+
+  // The finger lands by the protocol on the card's middle: no script of the harness runs in the page.
+  async visit(entry: Entry): Promise<number> {
+    const card = await this.page.getByRole('button', { name: entry.label }).boundingBox();
+    if (!card) throw new Error(`No card "${entry.label}"`);
+    await this.page.evaluate('window.__benchInputs.length = 0');
+    const painted = new Promise<number>((resolve) => this.painted.set(entry.title, resolve));
+    await this.page.touchscreen.tap(card.x + card.width / 2, card.y + card.height / 2);
+    const paintedAt = await within(painted, `paint of "${entry.title}"`);
+    this.painted.delete(entry.title);
+    const inputs = await this.inputsTimed(entry);
+    await this.page.goBack();
+    await this.page.getByRole('button', { name: entry.label }).waitFor();
+    // Let the page just left finish its late work (its banner's answer) before the next tap.
+    await this.page.waitForTimeout(400);
+    return paintedAt - Math.min(...inputs);
+  }
+
+  // The browser reports an input once the frame after it is shown, which may come after the title's report.
+  private async inputsTimed(entry: Entry): Promise<number[]> {
+    for (let tries = 0; tries < 40; tries += 1) {
+      const inputs = (await this.page.evaluate('window.__benchInputs')) as number[];
+      if (inputs.length > 0) return inputs;
+      await this.page.waitForTimeout(50);
+    }
+    throw new Error(`No input event timed for "${entry.label}"`);
+  }
 }
 
-/** Milliseconds from each tap on an entry to its screen's title painted. */
+/**
+ * Each entry visited twice on a freshly loaded menu: first visits, then second visits. The order
+ * starts at entry `start`, so that across runs no page always pays alone for what pages share.
+ */
 export async function tapToTitle(
   browser: Browser,
   url: string,
   entries: readonly Entry[],
-  runs: number,
+  start: number,
   cpuSlowdown: number,
-): Promise<Map<string, number[]>> {
-  const { page } = await openMenu(browser, url, cpuSlowdown);
-  const times = new Map<string, number[]>(entries.map((entry) => [entry.label, []]));
-  for (let run = 0; run < runs; run += 1) {
-    for (const entry of entries) times.get(entry.label)!.push(await visit(page, entry));
+): Promise<Map<string, Visits>> {
+  const order = entries.map((_, i) => entries[(start + i) % entries.length]);
+  const context = await browser.newContext(phone);
+  try {
+    const menu = await Menu.open(context, url, cpuSlowdown);
+    const first = new Map<string, number>();
+    for (const entry of order) first.set(entry.label, await menu.visit(entry));
+    const visits = new Map<string, Visits>();
+    for (const entry of order) {
+      visits.set(entry.label, { first: first.get(entry.label)!, second: await menu.visit(entry) });
+    }
+    return visits;
+  } finally {
+    await context.close();
   }
-  await page.context().close();
-  return times;
 }
 
 async function heapAfterVisits(page: Page, cdp: CDPSession): Promise<HeapReading> {
@@ -143,13 +256,17 @@ export async function heapGrowth(
   entries: readonly Entry[],
   visits: number,
 ): Promise<{ first: HeapReading; after: HeapReading }> {
-  const { page, cdp } = await openMenu(browser, url, 1);
-  for (const entry of entries) await visit(page, entry);
-  const first = await heapAfterVisits(page, cdp);
-  for (let run = 0; run < visits; run += 1) {
-    for (const entry of entries) await visit(page, entry);
+  const context = await browser.newContext(phone);
+  try {
+    const menu = await Menu.open(context, url, 1);
+    for (const entry of entries) await menu.visit(entry);
+    const first = await heapAfterVisits(menu.page, menu.cdp);
+    for (let run = 0; run < visits; run += 1) {
+      for (const entry of entries) await menu.visit(entry);
+    }
+    const after = await heapAfterVisits(menu.page, menu.cdp);
+    return { first, after };
+  } finally {
+    await context.close();
   }
-  const after = await heapAfterVisits(page, cdp);
-  await page.context().close();
-  return { first, after };
 }

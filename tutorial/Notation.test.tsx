@@ -3,6 +3,7 @@ import { render, screen as view } from '@testing-library/react-native';
 import { ScreenHost } from '../screen/ScreenHost';
 
 import { Notation } from './Notation';
+import { afterNextFrame } from './nextFrame';
 import { pictures, type PicturePath } from './pictures';
 
 jest.mock('../ads/client', () => jest.requireActual('../ads/fakeClient'));
@@ -11,6 +12,7 @@ const asWritten = { normalizer: (text: string) => text };
 
 beforeEach(async () => {
   await render(<ScreenHost screen={new Notation()} context={{ push: jest.fn() }} />);
+  await afterNextFrame();
 });
 
 describe('Notation', () => {

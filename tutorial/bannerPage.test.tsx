@@ -10,13 +10,16 @@ import { LastEdges } from './Last Edges';
 import { Notation, _NotationState } from './Notation';
 import { Sort } from './Sort';
 import { BannerSlot } from './frame';
+import { afterNextFrame } from './nextFrame';
 
 jest.mock('../ads/client', () => jest.requireActual('../ads/fakeClient'));
 
 const context = { push: jest.fn() };
 
-function openScreen(screen: Screen) {
-  return render(<ScreenHost screen={screen} context={context} />);
+async function openScreen(screen: Screen) {
+  const opened = await render(<ScreenHost screen={screen} context={context} />);
+  await afterNextFrame();
+  return opened;
 }
 
 function itemsOf(page: ReactElement): ReactNode[] {

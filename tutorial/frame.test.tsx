@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { Dimensions, StyleSheet, View, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Banner } from '../ads/types';
@@ -86,11 +86,34 @@ describe('TutorialPage', () => {
     expect(sidesOf(parentOf(screen.getByTestId('tutorial-page')))).toEqual([3, 47, 5, 34]);
   });
 
-  it('builds every item of a long scrolling page at once', async () => {
-    const lines = Array.from({ length: 21 }, (_, index) => `Line ${index + 1}`);
-    await scrolling(lines.map((line) => <BodyParagraph key={line}>{line}</BodyParagraph>));
-    const page = within(screen.getByTestId('tutorial-page'));
-    expect(page.getAllByText(/^Line \d+$/).map((text) => text.props.children)).toEqual(lines);
+  describe('scrolling', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const lines = (count: number) =>
+      Array.from({ length: count }, (_, index) => `Line ${index + 1}`);
+    const shown = () =>
+      within(screen.getByTestId('tutorial-page'))
+        .queryAllByText(/^Line \d+$/)
+        .map((text) => text.props.children as string);
+
+    it('shows at once what fills the screen, and the whole page in order within a frame', async () => {
+      const page = lines(60);
+      await scrolling(page.map((line) => <BodyParagraph key={line}>{line}</BodyParagraph>));
+      const first = shown();
+      expect(first).toEqual(page.slice(0, first.length));
+      // A paragraph is at least its insets and one line of text high, so these cover the screen.
+      expect(first.length * (10 + 10 + 17)).toBeGreaterThanOrEqual(Dimensions.get('window').height);
+      expect(first.length).toBeLessThan(page.length);
+
+      await act(() => jest.advanceTimersByTime(16));
+      expect(shown()).toEqual(page);
+    });
+
+    it('shows a page shorter than the screen whole at once', async () => {
+      await scrolling(lines(5).map((line) => <BodyParagraph key={line}>{line}</BodyParagraph>));
+      expect(shown()).toEqual(lines(5));
+    });
   });
 
   it('gives each item of a banded page at least its share of the safe area, in order, cutting nothing', async () => {

@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import {
+  Children,
   createContext,
+  isValidElement,
   useContext,
   useState,
   type ComponentType,
@@ -8,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  Dimensions,
   Image,
   Platform,
   ScrollView,
@@ -26,6 +29,7 @@ import type { Banner } from '../ads/types';
 
 import { useAccentColor } from './accent';
 import { Bands } from './bands';
+import { screenfulCount, usePaintedOnce } from './firstScreenful';
 import { pictures, type PicturePath } from './pictures';
 import { colors } from './tokens';
 
@@ -73,7 +77,7 @@ export function TutorialPage(props: TutorialPageProps): ReactElement {
             alwaysBounceVertical={props.layout === 'scrolling'}
           >
             {props.layout === 'scrolling' ? (
-              props.children
+              <FirstScreenfulFirst>{props.children}</FirstScreenfulFirst>
             ) : (
               <Bands shares={props.shares} inset={insets.top + insets.bottom} testID="band">
                 {props.children}
@@ -167,6 +171,18 @@ export function BannerSlot({ ad }: { ad: Banner }): ReactElement {
 
 const LayoutContext = createContext<Layout>('scrolling');
 
+// What fills the first screen renders in the tap; the rest, below it, in the task after that paint.
+function FirstScreenfulFirst({ children }: { children: ReactNode }): ReactNode {
+  const items = Children.toArray(children);
+  const first = screenfulCount(items.map(leastHeightOf), Dimensions.get('window').height);
+  const whole = usePaintedOnce(first < items.length);
+  return whole ? items : items.slice(0, first);
+}
+
+function leastHeightOf(item: ReactNode): number {
+  return isValidElement(item) ? (leastHeights.get(item.type) ?? 0) : 0;
+}
+
 // The web's Text also takes the language of its words, which React Native's own props leave out.
 const TextInLanguage: ComponentType<TextProps & { lang: string }> = Text;
 
@@ -177,6 +193,7 @@ function TextItem({ kind, children }: { kind: TextKind; children: ReactNode }): 
   return (
     <View style={insets[kind]}>
       <Text
+        ref={kind === 'title' ? paintTimed(children) : undefined}
         role={kind === 'body' ? undefined : 'heading'}
         // The web would make every heading level 1; the platforms' roles carry no level.
         aria-level={Platform.OS === 'web' ? headingLevels[kind] : undefined}
@@ -186,6 +203,12 @@ function TextItem({ kind, children }: { kind: TextKind; children: ReactNode }): 
       </Text>
     </View>
   );
+}
+
+// The browser times the title's paint (Element Timing), which is how the bench sees a page open.
+function paintTimed(name: ReactNode): ((node: unknown) => void) | undefined {
+  if (Platform.OS !== 'web' || typeof name !== 'string') return undefined;
+  return (node) => (node as Element | null)?.setAttribute('elementtiming', name);
 }
 
 function TopPlate({ picture }: { picture: PicturePath }): ReactElement {
@@ -271,6 +294,18 @@ const cardHeight = 80;
 const discSize: Size = { width: 200, height: 200 };
 const discRadii: Corners = { topLeft: 1000, topRight: 1000, bottomRight: 1000, bottomLeft: 1000 };
 const topPlateRadii: Corners = { topLeft: 0, topRight: 0, bottomRight: 450, bottomLeft: 450 };
+
+// Each block's least height in the scrolling column (a text: its insets and one line at a size below
+// the smallest text a phone offers), so that the blocks counted with these surely cover the screen.
+const smallestText = 0.8;
+const leastHeights = new Map<unknown, number>([
+  [PageTitle, 30 + 10 + 32 * smallestText],
+  [SectionHeading, 10 + 10 + 20 * smallestText],
+  [BodyParagraph, 10 + 10 + 17 * smallestText],
+  [ImagePlate, discSize.height],
+  [AlgorithmCard, cardHeight + 2 * 5],
+  [BannerSlot, AdPlacements.bannerSize.height],
+]);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
