@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Dimensions, StyleSheet, View, type TextStyle } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import type { Banner } from '../ads/types';
 
@@ -47,6 +47,12 @@ async function layOut(element: Element, width: number, height: number): Promise<
   await fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 }
 
+// On a 390 x 844 phone with these insets.
+function inSafeArea(insets: EdgeInsets, page: ReactElement): Promise<unknown> {
+  const frame = { x: 0, y: 0, width: 390, height: 844 };
+  return render(<SafeAreaProvider initialMetrics={{ frame, insets }}>{page}</SafeAreaProvider>);
+}
+
 function scrolling(children: ReactNode): Promise<unknown> {
   return render(<TutorialPage layout="scrolling">{children}</TutorialPage>);
 }
@@ -72,16 +78,11 @@ describe('TutorialPage', () => {
   });
 
   it('keeps its column inside the safe area on all four sides', async () => {
-    const metrics = {
-      frame: { x: 0, y: 0, width: 390, height: 844 },
-      insets: { top: 47, right: 5, bottom: 34, left: 3 },
-    };
-    await render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <TutorialPage layout="scrolling">
-          <BodyParagraph>Line</BodyParagraph>
-        </TutorialPage>
-      </SafeAreaProvider>,
+    await inSafeArea(
+      { top: 47, right: 5, bottom: 34, left: 3 },
+      <TutorialPage layout="scrolling">
+        <BodyParagraph>Line</BodyParagraph>
+      </TutorialPage>,
     );
     expect(sidesOf(parentOf(screen.getByTestId('tutorial-page')))).toEqual([3, 47, 5, 34]);
   });
@@ -117,17 +118,12 @@ describe('TutorialPage', () => {
   });
 
   it('gives each item of a banded page at least its share of the safe area, in order, cutting nothing', async () => {
-    const metrics = {
-      frame: { x: 0, y: 0, width: 390, height: 844 },
-      insets: { top: 47, right: 0, bottom: 37, left: 0 },
-    };
-    await render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <TutorialPage layout="banded" shares={[3, 1]}>
-          <PageTitle>Title</PageTitle>
-          <BodyParagraph>Body</BodyParagraph>
-        </TutorialPage>
-      </SafeAreaProvider>,
+    await inSafeArea(
+      { top: 47, right: 0, bottom: 37, left: 0 },
+      <TutorialPage layout="banded" shares={[3, 1]}>
+        <PageTitle>Title</PageTitle>
+        <BodyParagraph>Body</BodyParagraph>
+      </TutorialPage>,
     );
     const bands = [screen.getByTestId('band-0'), screen.getByTestId('band-1')];
     expect(bands.map((band) => styleOf(band).minHeight)).toEqual([570, 190]);

@@ -21,6 +21,7 @@ import {
   type StyleProp,
   type LayoutChangeEvent,
   type TextProps,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -92,12 +93,20 @@ export function TutorialPage(props: TutorialPageProps): ReactElement {
 
 /** The title of a tutorial screen. */
 export function PageTitle({ children }: { children: string }): ReactElement {
-  return <TextItem kind="title">{children}</TextItem>;
+  return (
+    <TextItem kind="title" color={useAccentColor()}>
+      {children}
+    </TextItem>
+  );
 }
 
 /** A heading inside a tutorial screen. */
 export function SectionHeading({ children }: { children: string }): ReactElement {
-  return <TextItem kind="heading">{children}</TextItem>;
+  return (
+    <TextItem kind="heading" color={useAccentColor()}>
+      {children}
+    </TextItem>
+  );
 }
 
 /** A paragraph, short line or legend line; a part in another language is an `InSpanish` child. */
@@ -179,16 +188,32 @@ function FirstScreenfulFirst({ children }: { children: ReactNode }): ReactNode {
   return whole ? items : items.slice(0, first);
 }
 
+// Each block's least height in the scrolling column (a text: its insets and one line at a size below
+// the smallest text a phone offers), so that the blocks counted with these surely cover the screen.
 function leastHeightOf(item: ReactNode): number {
-  return isValidElement(item) ? (leastHeights.get(item.type) ?? 0) : 0;
+  if (!isValidElement(item)) return 0;
+  const kind = textKinds.get(item.type);
+  if (kind) return verticalInsets(scrollingInsets[kind]) + styles[kind].fontSize * smallestText;
+  return blockHeights.get(item.type) ?? 0;
+}
+
+function verticalInsets(style: ViewStyle): number {
+  const around = Number(style.paddingVertical ?? 0);
+  return Number(style.paddingTop ?? around) + Number(style.paddingBottom ?? around);
 }
 
 // The web's Text also takes the language of its words, which React Native's own props leave out.
 const TextInLanguage: ComponentType<TextProps & { lang: string }> = Text;
 
-function TextItem({ kind, children }: { kind: TextKind; children: ReactNode }): ReactElement {
+interface TextItemProps {
+  kind: TextKind;
+  /** Titles and headings take the accent, which follows the system's contrast setting. */
+  color?: string;
+  children: ReactNode;
+}
+
+function TextItem({ kind, color, children }: TextItemProps): ReactElement {
   const layout = useContext(LayoutContext);
-  const accent = { color: useAccentColor() };
   const insets = layout === 'scrolling' ? scrollingInsets : bandedInsets;
   return (
     <View style={insets[kind]}>
@@ -197,7 +222,7 @@ function TextItem({ kind, children }: { kind: TextKind; children: ReactNode }): 
         role={kind === 'body' ? undefined : 'heading'}
         // The web would make every heading level 1; the platforms' roles carry no level.
         aria-level={Platform.OS === 'web' ? headingLevels[kind] : undefined}
-        style={[styles.itemText, styles[kind], kind !== 'body' && accent]}
+        style={[styles.itemText, styles[kind], color !== undefined && { color }]}
       >
         {children}
       </Text>
@@ -291,19 +316,20 @@ const gradientColors = [colors.white, colors.white, colors.pageEnd] as const;
 const gradientStops = [0, 0.5, 1] as const;
 
 const cardHeight = 80;
+const cardMargin = 5;
 const discSize: Size = { width: 200, height: 200 };
 const discRadii: Corners = { topLeft: 1000, topRight: 1000, bottomRight: 1000, bottomLeft: 1000 };
 const topPlateRadii: Corners = { topLeft: 0, topRight: 0, bottomRight: 450, bottomLeft: 450 };
 
-// Each block's least height in the scrolling column (a text: its insets and one line at a size below
-// the smallest text a phone offers), so that the blocks counted with these surely cover the screen.
 const smallestText = 0.8;
-const leastHeights = new Map<unknown, number>([
-  [PageTitle, 30 + 10 + 32 * smallestText],
-  [SectionHeading, 10 + 10 + 20 * smallestText],
-  [BodyParagraph, 10 + 10 + 17 * smallestText],
+const textKinds = new Map<unknown, TextKind>([
+  [PageTitle, 'title'],
+  [SectionHeading, 'heading'],
+  [BodyParagraph, 'body'],
+]);
+const blockHeights = new Map<unknown, number>([
   [ImagePlate, discSize.height],
-  [AlgorithmCard, cardHeight + 2 * 5],
+  [AlgorithmCard, cardHeight + 2 * cardMargin],
   [BannerSlot, AdPlacements.bannerSize.height],
 ]);
 
@@ -322,7 +348,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     minHeight: cardHeight,
     marginHorizontal: 8,
-    marginVertical: 5,
+    marginVertical: cardMargin,
     borderRadius: 4,
     backgroundColor: colors.white,
     boxShadow: '0 1px 3px rgba(0, 0, 0, 0.25)',
