@@ -24,7 +24,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const consentDebug = resolveConsentDebug(env);
   const requestConfiguration = readRequestConfiguration(env);
   const skAdNetworkIds = resolveSkAdNetworkIds(env);
-  const named = identityProblems(identity);
   // Checked only at each platform's prebuild, so that eas-cli's readings of the config never stop.
   const shared = [
     ...appVariant(env).problems,
@@ -95,8 +94,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       extra: { ...config.extra, ...extra },
     },
     {
-      android: [...named.android, ...problems.android, ...shared],
-      ios: [...named.ios, ...problems.ios, ...skAdNetworkIds.problems, ...shared],
+      android: [...problems.android, ...shared],
+      ios: [...identityProblems(identity), ...problems.ios, ...skAdNetworkIds.problems, ...shared],
     },
   );
 };

@@ -13,30 +13,17 @@ export interface AppIdentity {
   displayName: string;
 }
 
-const identifierForms: Record<AdPlatform, { key: keyof AppIdentity; form: RegExp; text: string }> =
-  {
-    android: {
-      key: 'androidPackage',
-      form: /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/,
-      text: 'two or more parts separated by dots, each a letter then letters, digits or underscores, such as com.example.pyraminx',
-    },
-    ios: {
-      key: 'iosBundleIdentifier',
-      form: /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/,
-      text: 'two or more parts of letters, digits or hyphens, separated by dots, such as com.example.pyraminx',
-    },
-  };
-
-/** What is wrong with each platform's identifier, named as in app.config.ts's `identity`. */
-export function identityProblems(identity: AppIdentity): Record<AdPlatform, string[]> {
-  const check = (platform: AdPlatform) => {
-    const { key, form, text } = identifierForms[platform];
-    const value = identity[key];
-    return form.test(value)
-      ? []
-      : [`identity.${key} is ${JSON.stringify(value)}; expected ${text}.`];
-  };
-  return { android: check('android'), ios: check('ios') };
+/**
+ * What is wrong with the iOS bundle identifier, named as in app.config.ts's `identity`. Expo's
+ * prebuild checks the Android package itself, as strictly as Play, and names it in its own message.
+ */
+export function identityProblems(identity: AppIdentity): string[] {
+  const value = identity.iosBundleIdentifier;
+  return /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/.test(value)
+    ? []
+    : [
+        `identity.iosBundleIdentifier is ${JSON.stringify(value)}; expected two or more parts of letters, digits or hyphens, separated by dots, such as com.example.pyraminx.`,
+      ];
 }
 
 // Expo's CLI prints a ConfigError's message alone, without the stack trace it prints for others.
