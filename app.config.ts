@@ -1,21 +1,44 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import {
+  appVariant,
   readAdIdentifiers,
   resolveConsentDebug,
   resolveSkAdNetworkIds,
   type AdExtra,
 } from './ads/identifiers.ts';
-import { withReleaseCheck } from './ads/releaseCheck.ts';
+import { identityProblems, withReleaseCheck, type AppIdentity } from './ads/releaseCheck.ts';
+import { readRequestConfiguration } from './ads/requestConfiguration.ts';
 import { colors } from './tutorial/tokens.ts';
 
+// Make these your own before the first upload: each store holds them for one app only, for good.
+const identity: AppIdentity = {
+  androidPackage: 'com.pyraminx.tutorial',
+  iosBundleIdentifier: 'com.pyraminx.tutorial',
+  displayName: 'Pyraminx Tutorial',
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const { ads, releaseProblems } = readAdIdentifiers(process.env);
-  const extra: AdExtra = { ads, consentDebug: resolveConsentDebug(process.env) };
+  const env = process.env;
+  const { ads, problems } = readAdIdentifiers(env);
+  const consentDebug = resolveConsentDebug(env);
+  const requestConfiguration = readRequestConfiguration(env);
+  const skAdNetworkIds = resolveSkAdNetworkIds(env);
+  // Checked only at each platform's prebuild, so that eas-cli's readings of the config never stop.
+  const shared = [
+    ...appVariant(env).problems,
+    ...requestConfiguration.problems,
+    ...consentDebug.problems,
+  ];
+  const extra: AdExtra = {
+    ads,
+    consentDebug: consentDebug.value,
+    requestConfiguration: requestConfiguration.value,
+  };
   return withReleaseCheck(
     {
       ...config,
-      name: 'Pyraminx Tutorial',
+      name: identity.displayName,
       slug: 'pyraminx-tutorial',
       version: '1.0.0',
       orientation: 'portrait',
@@ -23,7 +46,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Made by tools/pictures (npm run pictures), like the tutorial's pictures.
       icon: './assets/app/icon.png',
       android: {
-        package: 'com.pyraminx.tutorial',
+        package: identity.androidPackage,
         adaptiveIcon: {
           foregroundImage: './assets/app/adaptive-foreground.png',
           monochromeImage: './assets/app/adaptive-monochrome.png',
@@ -43,7 +66,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ],
       },
       ios: {
-        bundleIdentifier: 'com.pyraminx.tutorial',
+        bundleIdentifier: identity.iosBundleIdentifier,
         supportsTablet: true,
         // One locale, English (United States); the app has no translations.
         infoPlist: { CFBundleDevelopmentRegion: 'en_US', CFBundleLocalizations: ['en'] },
@@ -64,12 +87,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
             iosAppId: ads.ios.appId,
             // The SDK sends nothing before consent has been gathered.
             delayAppMeasurementInit: true,
-            skAdNetworkItems: resolveSkAdNetworkIds(process.env),
+            skAdNetworkItems: skAdNetworkIds.value,
           },
         ],
       ],
       extra: { ...config.extra, ...extra },
     },
-    releaseProblems,
+    {
+      android: [...problems.android, ...shared],
+      ios: [...identityProblems(identity), ...problems.ios, ...skAdNetworkIds.problems, ...shared],
+    },
   );
 };

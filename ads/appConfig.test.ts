@@ -83,11 +83,12 @@ describe('how eas-cli reads the config, phase by phase', () => {
     platform: ModPlatform,
     variables: Record<string, string>,
     runner = 'eas-build',
+    profile: Record<string, string> = production,
   ) {
     return outcome(async () => {
       const env = {
         ...variables,
-        ...production,
+        ...profile,
         EAS_BUILD: '1',
         EAS_BUILD_RUNNER: runner,
         EAS_BUILD_PLATFORM: platform,
@@ -101,6 +102,16 @@ describe('how eas-cli reads the config, phase by phase', () => {
 
   const unsetAndroid =
     'A release build needs every Android identifier; unset: ADMOB_ANDROID_APP_ID, ADMOB_ANDROID_APP_OPEN_UNIT, ADMOB_ANDROID_INTERSTITIAL_UNIT, ADMOB_ANDROID_NOTATION_BANNER_UNIT, ADMOB_ANDROID_SORT_BANNER_UNIT, ADMOB_ANDROID_LAST_EDGES_BANNER_UNIT.';
+  const unsetIos =
+    'A release build needs every iOS identifier; unset: ADMOB_IOS_APP_OPEN_UNIT, ADMOB_IOS_INTERSTITIAL_UNIT, ADMOB_IOS_NOTATION_BANNER_UNIT, ADMOB_IOS_SORT_BANNER_UNIT, ADMOB_IOS_LAST_EDGES_BANNER_UNIT.';
+  const malformed = {
+    APP_VARIANT: 'Release',
+    ADMOB_IOS_APP_ID: `${pub}/1111111111`,
+    ADMOB_IOS_SKADNETWORK_IDS: '4FZDC2EVR5',
+    ADMOB_MAX_AD_CONTENT_RATING: 'E',
+    ADMOB_CHILD_DIRECTED: 'no',
+    ADMOB_UNDER_AGE_OF_CONSENT: '1',
+  };
   const realApps = `passes (Android app ${pub}~1111111111, iOS app ${pub}~1111111111)`;
 
   it.each<[string, string, () => Promise<string>]>([
@@ -127,33 +138,49 @@ describe('how eas-cli reads the config, phase by phase', () => {
     ['server prebuild for android, all twelve', realApps, () => serverPrebuild('android', all)],
     [
       'server prebuild for android, no identifiers',
-      `stops: [android.dangerous]: withAndroidDangerousBaseMod: Invalid AdMob settings: - ${unsetAndroid}`,
+      `stops: [android.dangerous]: withAndroidDangerousBaseMod: Invalid settings for the Android build: - ${unsetAndroid}`,
       () => serverPrebuild('android', {}),
     ],
     [
       'server prebuild for android, only the iOS identifiers',
-      `stops: [android.dangerous]: withAndroidDangerousBaseMod: Invalid AdMob settings: - ${unsetAndroid}`,
+      `stops: [android.dangerous]: withAndroidDangerousBaseMod: Invalid settings for the Android build: - ${unsetAndroid}`,
       () => serverPrebuild('android', ios),
     ],
     [
       'server prebuild for ios, one unit missing',
-      'stops: [ios.dangerous]: withIosDangerousBaseMod: Invalid AdMob settings: - A release build needs every iOS identifier; unset: ADMOB_IOS_SORT_BANNER_UNIT.',
+      'stops: [ios.dangerous]: withIosDangerousBaseMod: Invalid settings for the iOS build: - A release build needs every iOS identifier; unset: ADMOB_IOS_SORT_BANNER_UNIT.',
       () => serverPrebuild('ios', { ...ios, ADMOB_IOS_SORT_BANNER_UNIT: '' }),
     ],
     [
       "server prebuild for ios, Google's test identifiers",
-      "stops: [ios.dangerous]: withIosDangerousBaseMod: Invalid AdMob settings: - A release build must not use Google's test identifiers; ADMOB_IOS_APP_ID, ADMOB_IOS_APP_OPEN_UNIT, ADMOB_IOS_INTERSTITIAL_UNIT, ADMOB_IOS_NOTATION_BANNER_UNIT, ADMOB_IOS_SORT_BANNER_UNIT, ADMOB_IOS_LAST_EDGES_BANNER_UNIT still hold one.",
+      "stops: [ios.dangerous]: withIosDangerousBaseMod: Invalid settings for the iOS build: - A release build must not use Google's test identifiers; ADMOB_IOS_APP_ID, ADMOB_IOS_APP_OPEN_UNIT, ADMOB_IOS_INTERSTITIAL_UNIT, ADMOB_IOS_NOTATION_BANNER_UNIT, ADMOB_IOS_SORT_BANNER_UNIT, ADMOB_IOS_LAST_EDGES_BANNER_UNIT still hold one.",
       () => serverPrebuild('ios', platformEnv('IOS', googleTest)),
     ],
     [
       'eas build --local prebuild for android, no identifiers',
-      `stops: [android.dangerous]: withAndroidDangerousBaseMod: Invalid AdMob settings: - ${unsetAndroid}`,
+      `stops: [android.dangerous]: withAndroidDangerousBaseMod: Invalid settings for the Android build: - ${unsetAndroid}`,
       () => serverPrebuild('android', {}, 'local-build-plugin'),
     ],
     [
-      'any phase, a malformed identifier',
-      `stops: Invalid AdMob settings: - ADMOB_IOS_APP_ID is "${pub}/1111111111"; expected an AdMob app ID: "ca-app-pub-", 16 digits, "~", 10 digits.`,
-      () => localReading({ ADMOB_IOS_APP_ID: `${pub}/1111111111` }),
+      'local reading, every setting malformed',
+      `passes (Android app unset, iOS app ${pub}/1111111111)`,
+      () => localReading(malformed),
+    ],
+    [
+      'server prebuild for ios, every setting malformed: one message, each setting named',
+      `stops: [ios.dangerous]: withIosDangerousBaseMod: Invalid settings for the iOS build: - ADMOB_IOS_APP_ID is "${pub}/1111111111"; expected an AdMob app ID: "ca-app-pub-", 16 digits, "~", 10 digits. - ${unsetIos} - ADMOB_IOS_SKADNETWORK_IDS holds "4FZDC2EVR5"; expected identifiers such as "cstr6suwn9.skadnetwork", separated by commas. - APP_VARIANT is "Release"; expected "development" or "release", in lower case, or unset for development. - ADMOB_MAX_AD_CONTENT_RATING is "E"; expected G, PG, T or MA. - ADMOB_CHILD_DIRECTED is "no"; expected true or false. - ADMOB_UNDER_AGE_OF_CONSENT is "1"; expected true or false.`,
+      () => serverPrebuild('ios', malformed, 'eas-build', {}),
+    ],
+    [
+      'development prebuild for android, a bad rating',
+      'stops: [android.dangerous]: withAndroidDangerousBaseMod: Invalid settings for the Android build: - ADMOB_MAX_AD_CONTENT_RATING is "PG-13"; expected G, PG, T or MA.',
+      () =>
+        serverPrebuild(
+          'android',
+          { ADMOB_MAX_AD_CONTENT_RATING: 'PG-13' },
+          'eas-build',
+          eas.build.preview.env,
+        ),
     ],
   ])('%s → %s', async (_phase, expected, run) => {
     expect(await run()).toBe(expected);
@@ -168,6 +195,7 @@ describe('how eas-cli reads the config, phase by phase', () => {
 });
 
 describe('app.config', () => {
+  const production = eas.build.production.env;
   it('gives the app IDs to the ads plugin and all identifiers to the app', () => {
     const config = configWith({
       ADMOB_ANDROID_APP_ID: `${pub}~1111111111`,
@@ -210,9 +238,32 @@ describe('app.config', () => {
     });
   });
 
-  it('stops the build on a bad identifier, naming the setting', () => {
-    expect(() => configWith({ ADMOB_IOS_SORT_BANNER_UNIT: 'ca-app-pub-1/2' })).toThrow(
-      'Invalid AdMob settings:\n- ADMOB_IOS_SORT_BANNER_UNIT is "ca-app-pub-1/2"; expected an AdMob ad unit ID: "ca-app-pub-", 16 digits, "/", 10 digits.',
+  it('gives the app the request configuration, G and no tags unless set', () => {
+    expect(configWith({}).extra?.requestConfiguration).toEqual({
+      maxAdContentRating: 'G',
+      tagForChildDirectedTreatment: false,
+      tagForUnderAgeOfConsent: false,
+    });
+    expect(
+      configWith({
+        ADMOB_MAX_AD_CONTENT_RATING: 'MA',
+        ADMOB_CHILD_DIRECTED: 'true',
+        ADMOB_UNDER_AGE_OF_CONSENT: 'true',
+      }).extra?.requestConfiguration,
+    ).toEqual({
+      maxAdContentRating: 'MA',
+      tagForChildDirectedTreatment: true,
+      tagForUnderAgeOfConsent: true,
+    });
+  });
+
+  it('names the app as its identity says, the same in every reading', () => {
+    const readings = [{}, { ...production }, { ...production, EAS_BUILD: '1' }].map((env) => {
+      const { name, android, ios } = configWith(env);
+      return [name, android?.package, ios?.bundleIdentifier];
+    });
+    expect(new Set(readings.map((reading) => reading.join()))).toEqual(
+      new Set(['Pyraminx Tutorial,com.pyraminx.tutorial,com.pyraminx.tutorial']),
     );
   });
 });

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import type { RequestConfiguration } from 'react-native-google-mobile-ads';
 
 /** A full-screen ad of the fake SDK: what it was made with, its calls, and a way to send it events. */
 export interface FakeAd {
@@ -24,7 +25,9 @@ export const sdk = {
   appOpens: [] as FakeAd[],
   banners: [] as Record<string, (payload?: unknown) => void>[],
   mobileAds: {
-    setRequestConfiguration: jest.fn(() => Promise.resolve()),
+    setRequestConfiguration: jest.fn<Promise<void>, [RequestConfiguration]>(() =>
+      Promise.resolve(),
+    ),
     initialize: jest.fn(() => Promise.resolve([])),
   },
   consent: {
@@ -85,6 +88,7 @@ export const sdkModule = {
   default: () => sdk.mobileAds,
   AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed' },
   BannerAdSize: { BANNER: 'BANNER' },
+  MaxAdContentRating: { G: 'G', PG: 'PG', T: 'T', MA: 'MA' },
   InterstitialAd: fullscreen(sdk.interstitials),
   AppOpenAd: fullscreen(sdk.appOpens),
   BannerAd,

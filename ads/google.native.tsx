@@ -10,6 +10,7 @@ import mobileAds, {
   BannerAd,
   BannerAdSize,
   InterstitialAd,
+  MaxAdContentRating,
   type AdsConsentInfo,
   type AdsConsentInfoOptions,
   type BannerAdProps,
@@ -17,7 +18,8 @@ import mobileAds, {
 } from 'react-native-google-mobile-ads';
 
 import type { AdPlatform, ConsentDebug } from './identifiers';
-import { consentDebug } from './settings';
+import type { AdRequestConfiguration } from './requestConfiguration';
+import { consentDebug, requestConfiguration } from './settings';
 import type {
   AdBackend,
   AdError,
@@ -274,6 +276,7 @@ function keepAppOpenAd(
 function createAppOpenPlugin(
   presence: FullscreenPresence,
   testDeviceIds: readonly string[],
+  configuration: AdRequestConfiguration,
 ): AppOpenPlugin {
   let stopped = false;
   let stop = () => {};
@@ -281,8 +284,12 @@ function createAppOpenPlugin(
     // The SDK reads the application identifier from the native project, where the config plugin wrote it.
     initialize: async (unit, _appId, request) => {
       try {
-        // A development build's own devices get test ads from the deployer's real units too.
+        // Set before initialising, so every request carries the rating cap and tags; a development
+        // build's own devices get test ads from the deployer's real units too.
         await mobileAds().setRequestConfiguration({
+          maxAdContentRating: MaxAdContentRating[configuration.maxAdContentRating],
+          tagForChildDirectedTreatment: configuration.tagForChildDirectedTreatment,
+          tagForUnderAgeOfConsent: configuration.tagForUnderAgeOfConsent,
           testDeviceIdentifiers: [...testDeviceIds, ...(request.testDevices ?? [])],
         });
         await mobileAds().initialize();
@@ -336,7 +343,7 @@ export function createGoogleClient(): AdBackend {
       new GoogleInterstitial(unit, request, listener, presence),
     createBanner: (unit, size, request, listener) =>
       new GoogleBanner(unit, size, request, listener),
-    appOpen: createAppOpenPlugin(presence, consentDebug.testDeviceIds),
+    appOpen: createAppOpenPlugin(presence, consentDebug.testDeviceIds, requestConfiguration),
     Overlay: function Overlay() {
       return null;
     },

@@ -5,6 +5,7 @@ import { AppState, Platform, type AppStateStatus } from 'react-native';
 import { resetSdk, sdk } from './fakeSdk';
 import { createGoogleClient, toAdError } from './google.native';
 import { AdPlacements } from './placements';
+import { defaultRequestConfiguration } from './requestConfiguration';
 
 jest.mock(
   'react-native-google-mobile-ads',
@@ -204,9 +205,16 @@ describe('Google app-open plugin', () => {
 
   it('configures and initialises the SDK, then loads with the targeting request', async () => {
     await expect(initialize()).resolves.toBe(true);
-    expect(sdk.mobileAds.setRequestConfiguration).toHaveBeenCalledWith({
-      testDeviceIdentifiers: [],
-    });
+    expect(sdk.mobileAds.setRequestConfiguration.mock.calls).toEqual([
+      [
+        {
+          maxAdContentRating: 'G',
+          tagForChildDirectedTreatment: false,
+          tagForUnderAgeOfConsent: false,
+          testDeviceIdentifiers: [],
+        },
+      ],
+    ]);
     expect(sdk.mobileAds.initialize).toHaveBeenCalledTimes(1);
     const [ad] = sdk.appOpens;
     expect(ad!.unit).toBe(AdPlacements.appOpenUnitId);
@@ -335,7 +343,10 @@ describe("a development build's debug settings", () => {
     async (_case, consentDebug, options, testDevices) => {
       let client: ReturnType<typeof createGoogleClient> | undefined;
       jest.isolateModules(() => {
-        jest.doMock('./settings', () => ({ consentDebug }));
+        jest.doMock('./settings', () => ({
+          consentDebug,
+          requestConfiguration: defaultRequestConfiguration,
+        }));
         client = (
           require('./google.native') as typeof import('./google.native')
         ).createGoogleClient();
@@ -360,9 +371,46 @@ describe("a development build's debug settings", () => {
         AdPlacements.appId,
         AdPlacements.appOpenRequest,
       );
-      expect(sdk.mobileAds.setRequestConfiguration).toHaveBeenCalledWith({
-        testDeviceIdentifiers: testDevices,
-      });
+      expect(sdk.mobileAds.setRequestConfiguration).toHaveBeenCalledWith(
+        expect.objectContaining({ testDeviceIdentifiers: testDevices }),
+      );
     },
   );
+});
+
+describe('the request configuration', () => {
+  it('reaches the SDK as the build set it, once, before the SDK initialises', async () => {
+    let client: ReturnType<typeof createGoogleClient> | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./settings', () => ({
+        consentDebug: { testDeviceIds: [] },
+        requestConfiguration: {
+          maxAdContentRating: 'PG',
+          tagForChildDirectedTreatment: true,
+          tagForUnderAgeOfConsent: true,
+        },
+      }));
+      client = (
+        require('./google.native') as typeof import('./google.native')
+      ).createGoogleClient();
+    });
+    await client!.appOpen.initialize(
+      AdPlacements.appOpenUnitId,
+      AdPlacements.appId,
+      AdPlacements.appOpenRequest,
+    );
+    expect(sdk.mobileAds.setRequestConfiguration.mock.calls).toEqual([
+      [
+        {
+          maxAdContentRating: 'PG',
+          tagForChildDirectedTreatment: true,
+          tagForUnderAgeOfConsent: true,
+          testDeviceIdentifiers: [],
+        },
+      ],
+    ]);
+    const [configured] = sdk.mobileAds.setRequestConfiguration.mock.invocationCallOrder;
+    const [initialised] = sdk.mobileAds.initialize.mock.invocationCallOrder;
+    expect(configured).toBeLessThan(initialised!);
+  });
 });

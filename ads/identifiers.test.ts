@@ -40,11 +40,11 @@ const none = { android: [], ios: [] };
 
 describe('readAdIdentifiers', () => {
   it.each<[string, Record<string, string>, ReturnType<typeof readAdIdentifiers>]>([
-    ['nothing set: the test identifiers', {}, { ads: testIdentifiers, releaseProblems: none }],
+    ['nothing set: the test identifiers', {}, { ads: testIdentifiers, problems: none }],
     [
       'all twelve set',
       { ...platformEnv('ANDROID'), ...platformEnv('IOS') },
-      { ads: { android: real, ios: real }, releaseProblems: none },
+      { ads: { android: real, ios: real }, problems: none },
     ],
     [
       'a real app ID with test units in development',
@@ -54,7 +54,7 @@ describe('readAdIdentifiers', () => {
           android: testIdentifiers.android,
           ios: { ...testIdentifiers.ios, appId: real.appId },
         },
-        releaseProblems: none,
+        problems: none,
       },
     ],
     [
@@ -62,7 +62,7 @@ describe('readAdIdentifiers', () => {
       { APP_VARIANT: 'release', ...platformEnv('ANDROID') },
       {
         ads: { android: real, ios: empty },
-        releaseProblems: {
+        problems: {
           android: [],
           ios: [
             'A release build needs every iOS identifier; unset: ADMOB_IOS_APP_ID, ADMOB_IOS_APP_OPEN_UNIT, ADMOB_IOS_INTERSTITIAL_UNIT, ADMOB_IOS_NOTATION_BANNER_UNIT, ADMOB_IOS_SORT_BANNER_UNIT, ADMOB_IOS_LAST_EDGES_BANNER_UNIT.',
@@ -92,7 +92,7 @@ describe('readAdIdentifiers', () => {
             },
           },
         },
-        releaseProblems: {
+        problems: {
           android: [],
           ios: [
             'A release build needs every iOS identifier; unset: ADMOB_IOS_SORT_BANNER_UNIT.',
@@ -162,10 +162,12 @@ describe('readAdIdentifiers', () => {
         `ADMOB_ANDROID_SORT_BANNER_UNIT belongs to ${other} but ADMOB_ANDROID_APP_ID to ${pub}; all Android identifiers must share one publisher.`,
       ],
     ],
-  ])('rejects %s', (_case, env, problems) => {
-    expect(() => readAdIdentifiers(env)).toThrow(
-      new Error(`Invalid AdMob settings:\n${problems.map((p) => `- ${p}`).join('\n')}`),
-    );
+  ])('finds %s a problem of its platform, without throwing', (_case, env, problems) => {
+    const platform = Object.keys(env)[0]!.startsWith('ADMOB_IOS') ? 'ios' : 'android';
+    expect(readAdIdentifiers(env).problems).toEqual({
+      ...none,
+      [platform]: problems,
+    });
   });
 });
 
@@ -176,23 +178,22 @@ describe('APP_VARIANT', () => {
     ['development', 'development'],
     ['release', 'release'],
   ])('%j builds for %s', (value, variant) => {
-    expect(appVariant({ APP_VARIANT: value })).toBe(variant);
+    expect(appVariant({ APP_VARIANT: value })).toEqual({ value: variant, problems: [] });
   });
 
   it.each(['Release', 'RELEASE', 'production', 'dev', ' release'])(
-    '%j stops the build, naming the setting, before any identifier is read',
+    '%j is a problem, naming the setting, and reads as a release: no test identifier fills in',
     (value) => {
-      const message = `Invalid APP_VARIANT: ${JSON.stringify(value)}; expected "development" or "release", in lower case, or unset for development.`;
-      expect(() => readAdIdentifiers({ APP_VARIANT: value, ...platformEnv('ANDROID') })).toThrow(
-        new Error(message),
-      );
-      expect(() => resolveConsentDebug({ APP_VARIANT: value })).toThrow(new Error(message));
+      expect(appVariant({ APP_VARIANT: value }).problems).toEqual([
+        `APP_VARIANT is ${JSON.stringify(value)}; expected "development" or "release", in lower case, or unset for development.`,
+      ]);
+      expect(readAdIdentifiers({ APP_VARIANT: value }).ads.android.appId).toBe('');
     },
   );
 });
 
 describe('resolveConsentDebug', () => {
-  it.each<[string, Record<string, string>, ReturnType<typeof resolveConsentDebug>]>([
+  it.each<[string, Record<string, string>, ReturnType<typeof resolveConsentDebug>['value']]>([
     ['nothing set', {}, { testDeviceIds: [] }],
     [
       'a region',
@@ -210,7 +211,7 @@ describe('resolveConsentDebug', () => {
       { testDeviceIds: [] },
     ],
   ])('accepts %s', (_case, env, expected) => {
-    expect(resolveConsentDebug(env)).toEqual(expected);
+    expect(resolveConsentDebug(env)).toEqual({ value: expected, problems: [] });
   });
 
   it.each<[string, Record<string, string>, string[]]>([
@@ -238,31 +239,30 @@ describe('resolveConsentDebug', () => {
         'ADMOB_TEST_DEVICE_IDS is set; a release build must not carry consent debug settings.',
       ],
     ],
-  ])('rejects %s', (_case, env, problems) => {
-    expect(() => resolveConsentDebug(env)).toThrow(
-      new Error(`Invalid AdMob settings:\n${problems.map((p) => `- ${p}`).join('\n')}`),
-    );
+  ])('finds %s a problem', (_case, env, problems) => {
+    expect(resolveConsentDebug(env).problems).toEqual(problems);
   });
 });
 
 describe('resolveSkAdNetworkIds', () => {
   it("always lists Google's identifier first, and each added one once", () => {
-    expect(resolveSkAdNetworkIds({})).toEqual(['cstr6suwn9.skadnetwork']);
+    expect(resolveSkAdNetworkIds({})).toEqual({ value: ['cstr6suwn9.skadnetwork'], problems: [] });
     expect(
       resolveSkAdNetworkIds({
         ADMOB_IOS_SKADNETWORK_IDS:
           'v9wttpbfk9.skadnetwork,cstr6suwn9.skadnetwork, v9wttpbfk9.skadnetwork',
-      }),
+      }).value,
     ).toEqual(['cstr6suwn9.skadnetwork', 'v9wttpbfk9.skadnetwork']);
   });
 
-  it('rejects a malformed identifier, naming the setting', () => {
-    expect(() =>
+  it('finds a malformed identifier a problem, naming the setting, and leaves it out', () => {
+    expect(
       resolveSkAdNetworkIds({ ADMOB_IOS_SKADNETWORK_IDS: 'v9wttpbfk9.skadnetwork,4FZDC2EVR5' }),
-    ).toThrow(
-      new Error(
-        'Invalid AdMob settings:\n- ADMOB_IOS_SKADNETWORK_IDS holds "4FZDC2EVR5"; expected identifiers such as "cstr6suwn9.skadnetwork", separated by commas.',
-      ),
-    );
+    ).toEqual({
+      value: ['cstr6suwn9.skadnetwork', 'v9wttpbfk9.skadnetwork'],
+      problems: [
+        'ADMOB_IOS_SKADNETWORK_IDS holds "4FZDC2EVR5"; expected identifiers such as "cstr6suwn9.skadnetwork", separated by commas.',
+      ],
+    });
   });
 });

@@ -1,3 +1,5 @@
+import type { AdRequestConfiguration } from './requestConfiguration';
+
 /** A platform with its own AdMob app. */
 export type AdPlatform = 'android' | 'ios';
 
@@ -31,6 +33,7 @@ export interface ConsentDebug {
 export interface AdExtra {
   ads: Record<AdPlatform, AdIdentifiers>;
   consentDebug: ConsentDebug;
+  requestConfiguration: AdRequestConfiguration;
 }
 
 type Slot =
@@ -112,30 +115,30 @@ function settingName(platform: AdPlatform, suffix: string): string {
   return `ADMOB_${platform.toUpperCase()}_${suffix}`;
 }
 
-type Env = Readonly<Record<string, string | undefined>>;
+/** The build's environment, where the settings are read from. */
+export type Env = Readonly<Record<string, string | undefined>>;
+
+/** A setting's value as read, and what is wrong with the setting, for the prebuild to stop on. */
+export interface Reading<T> {
+  value: T;
+  problems: string[];
+}
 
 const variants = ['development', 'release'] as const;
 
-/** The build's variant from APP_VARIANT: unset is development; any other value stops the build. */
-export function appVariant(env: Env): (typeof variants)[number] {
+/** The build's variant from APP_VARIANT: unset is development; any other value reads as a release and is a problem. */
+export function appVariant(env: Env): Reading<(typeof variants)[number]> {
   const value = env.APP_VARIANT;
-  if (!value) return 'development';
+  if (!value) return { value: 'development', problems: [] };
   const variant = variants.find((known) => known === value);
-  if (!variant) {
-    throw new Error(
-      `Invalid APP_VARIANT: ${JSON.stringify(value)}; expected "development" or "release", in lower case, or unset for development.`,
-    );
-  }
-  return variant;
-}
-
-/** The one error that stops a build, listing every problem with the settings. */
-export function settingsError(problems: readonly string[]): Error {
-  return new Error(`Invalid AdMob settings:\n${problems.map((p) => `- ${p}`).join('\n')}`);
-}
-
-function fail(problems: readonly string[]): never {
-  throw settingsError(problems);
+  return variant
+    ? { value: variant, problems: [] }
+    : {
+        value: 'release',
+        problems: [
+          `APP_VARIANT is ${JSON.stringify(value)}; expected "development" or "release", in lower case, or unset for development.`,
+        ],
+      };
 }
 
 // A comma-separated setting as its non-empty items.
@@ -146,18 +149,7 @@ function listOf(value: string | undefined): string[] {
     .filter((item) => item.length > 0);
 }
 
-interface PlatformReading {
-  identifiers: AdIdentifiers;
-  /** What a release of this platform still lacks: unset settings, then Google's test identifiers. */
-  releaseProblems: string[];
-}
-
-function readPlatform(
-  platform: AdPlatform,
-  env: Env,
-  release: boolean,
-  problems: string[],
-): PlatformReading {
+function readPlatform(platform: AdPlatform, env: Env, release: boolean): Reading<AdIdentifiers> {
   const name = platformNames[platform];
   // A release reading never carries Google's test identifiers in place of unset ones.
   const flat: FlatIdentifiers = release
@@ -170,6 +162,7 @@ function readPlatform(
         lastEdgesBannerUnitId: '',
       }
     : { ...testFlat[platform] };
+  const problems: string[] = [];
   const unset: string[] = [];
   const testValues: string[] = [];
   let firstPublisher: { setting: string; publisher: string } | undefined;
@@ -202,54 +195,46 @@ function readPlatform(
     }
   }
 
-  const releaseProblems: string[] = [];
   if (release && unset.length > 0) {
-    releaseProblems.push(
-      `A release build needs every ${name} identifier; unset: ${unset.join(', ')}.`,
-    );
+    problems.push(`A release build needs every ${name} identifier; unset: ${unset.join(', ')}.`);
   }
   if (release && testValues.length > 0) {
-    releaseProblems.push(
+    problems.push(
       `A release build must not use Google's test identifiers; ${testValues.join(', ')} still hold one.`,
     );
   }
-  return { identifiers: nest(flat), releaseProblems };
+  return { value: nest(flat), problems };
 }
 
-/** The identifier settings as read, and what each platform's release still lacks. */
+/** The identifier settings as read, and what stops each platform's prebuild. */
 export interface AdReading {
   ads: Record<AdPlatform, AdIdentifiers>;
-  /** Empty outside a release; checked where a platform's native project is made. */
-  releaseProblems: Record<AdPlatform, string[]>;
+  /** Malformed settings, two publishers, and what a release still lacks; checked where a platform's native project is made. */
+  problems: Record<AdPlatform, string[]>;
 }
 
 /**
- * Reads the twelve identifier settings. A malformed setting, or one platform's settings of two
- * publishers, throws at once: one error listing every problem. Unset ones fall back to the test
- * identifiers in development; in a release (APP_VARIANT=release) they stay empty and are listed,
- * with any test identifier, in `releaseProblems`, for the prebuild of that platform to stop on.
+ * Reads the twelve identifier settings; it never throws, so every reading of the config passes.
+ * A malformed setting, or one platform's settings of two publishers, is a problem of that
+ * platform. Unset ones fall back to the test identifiers in development; in a release
+ * (APP_VARIANT=release) they stay empty and are problems, like any test identifier.
  */
 export function readAdIdentifiers(env: Env): AdReading {
-  const release = appVariant(env) === 'release';
-  const problems: string[] = [];
-  const android = readPlatform('android', env, release, problems);
-  const ios = readPlatform('ios', env, release, problems);
-  if (problems.length > 0) fail(problems);
+  const release = appVariant(env).value === 'release';
+  const android = readPlatform('android', env, release);
+  const ios = readPlatform('ios', env, release);
   return {
-    ads: { android: android.identifiers, ios: ios.identifiers },
-    releaseProblems: { android: android.releaseProblems, ios: ios.releaseProblems },
+    ads: { android: android.value, ios: ios.value },
+    problems: { android: android.problems, ios: ios.problems },
   };
 }
 
 const geographies = ['EEA', 'US_STATE', 'OTHER'] as const;
 
-/**
- * Reads ADMOB_CONSENT_DEBUG_GEOGRAPHY and ADMOB_TEST_DEVICE_IDS, which only a
- * development build may carry. Throws one error listing every problem.
- */
-export function resolveConsentDebug(env: Env): ConsentDebug {
+/** Reads ADMOB_CONSENT_DEBUG_GEOGRAPHY and ADMOB_TEST_DEVICE_IDS, which only a development build may carry. */
+export function resolveConsentDebug(env: Env): Reading<ConsentDebug> {
   const problems: string[] = [];
-  const release = appVariant(env) === 'release';
+  const release = appVariant(env).value === 'release';
   const given = env.ADMOB_CONSENT_DEBUG_GEOGRAPHY;
   const geography = geographies.find((known) => known === given);
   if (given && !geography) {
@@ -257,8 +242,8 @@ export function resolveConsentDebug(env: Env): ConsentDebug {
       `ADMOB_CONSENT_DEBUG_GEOGRAPHY is ${JSON.stringify(given)}; expected EEA, US_STATE or OTHER.`,
     );
   }
-  const testDeviceIds = listOf(env.ADMOB_TEST_DEVICE_IDS);
-  const malformed = testDeviceIds.filter((id) => !/^[A-Za-z0-9-]+$/.test(id));
+  const listed = listOf(env.ADMOB_TEST_DEVICE_IDS);
+  const malformed = listed.filter((id) => !/^[A-Za-z0-9-]+$/.test(id));
   if (malformed.length > 0) {
     problems.push(
       `ADMOB_TEST_DEVICE_IDS holds ${malformed.map((id) => JSON.stringify(id)).join(', ')}; expected device IDs of letters, digits and hyphens, separated by commas.`,
@@ -269,24 +254,27 @@ export function resolveConsentDebug(env: Env): ConsentDebug {
       problems.push(`${setting} is set; a release build must not carry consent debug settings.`);
     }
   }
-  if (problems.length > 0) fail(problems);
-  return { ...(geography && { geography }), testDeviceIds };
+  const testDeviceIds = listed.filter((id) => !malformed.includes(id));
+  return { value: { ...(geography && { geography }), testDeviceIds }, problems };
 }
 
 /** Google's own SKAdNetwork identifier, which every build lists. */
 export const googleSkAdNetworkId = 'cstr6suwn9.skadnetwork';
 
 /**
- * The SKAdNetwork identifiers for iOS: Google's, then those of
- * ADMOB_IOS_SKADNETWORK_IDS (comma-separated), each once.
+ * The SKAdNetwork identifiers for iOS: Google's, then the well-formed ones of
+ * ADMOB_IOS_SKADNETWORK_IDS (comma-separated), each once; malformed ones are problems of iOS.
  */
-export function resolveSkAdNetworkIds(env: Env): string[] {
+export function resolveSkAdNetworkIds(env: Env): Reading<string[]> {
   const added = listOf(env.ADMOB_IOS_SKADNETWORK_IDS);
   const malformed = added.filter((id) => !/^[a-z0-9]+\.skadnetwork$/.test(id));
-  if (malformed.length > 0) {
-    fail([
-      `ADMOB_IOS_SKADNETWORK_IDS holds ${malformed.map((id) => JSON.stringify(id)).join(', ')}; expected identifiers such as "${googleSkAdNetworkId}", separated by commas.`,
-    ]);
-  }
-  return [...new Set([googleSkAdNetworkId, ...added])];
+  return {
+    value: [...new Set([googleSkAdNetworkId, ...added.filter((id) => !malformed.includes(id))])],
+    problems:
+      malformed.length > 0
+        ? [
+            `ADMOB_IOS_SKADNETWORK_IDS holds ${malformed.map((id) => JSON.stringify(id)).join(', ')}; expected identifiers such as "${googleSkAdNetworkId}", separated by commas.`,
+          ]
+        : [],
+  };
 }

@@ -8,6 +8,7 @@ import {
   type AdPlatform,
   type ConsentDebug,
 } from './identifiers';
+import { defaultRequestConfiguration, type AdRequestConfiguration } from './requestConfiguration';
 
 const platform: AdPlatform = Platform.OS === 'ios' ? 'ios' : 'android';
 const extra = Constants.expoConfig?.extra as Partial<AdExtra> | undefined;
@@ -17,3 +18,7 @@ export const adSettings: AdIdentifiers = extra?.ads?.[platform] ?? testIdentifie
 
 /** The development build's consent debug settings; none where the build set none. */
 export const consentDebug: ConsentDebug = extra?.consentDebug ?? { testDeviceIds: [] };
+
+/** The rating cap and tags every ad request carries; G and no tags where the build set none. */
+export const requestConfiguration: AdRequestConfiguration =
+  extra?.requestConfiguration ?? defaultRequestConfiguration;

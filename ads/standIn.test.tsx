@@ -215,6 +215,33 @@ describe('stand-in app-open plugin', () => {
   });
 });
 
+it('logs the request configuration it was given, once, as a phone would set it in the SDK', async () => {
+  let client: AdBackend | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('./settings', () => ({
+      requestConfiguration: {
+        maxAdContentRating: 'T',
+        tagForChildDirectedTreatment: false,
+        tagForUnderAgeOfConsent: true,
+      },
+    }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module with its own settings
+    client = (require('./standIn') as typeof import('./standIn')).createStandInClient();
+  });
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  await client!.appOpen.initialize(
+    AdPlacements.appOpenUnitId,
+    AdPlacements.appId,
+    AdPlacements.appOpenRequest,
+  );
+  expect(log.mock.calls).toEqual([
+    [
+      'Ads: request configuration maxAdContentRating=T tagForChildDirectedTreatment=false tagForUnderAgeOfConsent=true',
+    ],
+  ]);
+  log.mockRestore();
+});
+
 describe('stand-in consent', () => {
   const allowed = { canRequestAds: true, privacyOptionsRequired: false, formRequired: false };
   const nothing = { canRequestAds: false, privacyOptionsRequired: false, formRequired: false };

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { useModal } from './modal';
+import { requestConfiguration } from './settings';
 import type {
   AdBackend,
   AdError,
@@ -326,6 +327,12 @@ export function createStandInClient(): AdBackend {
     createBanner: (_unit, size, _request, listener) => new StandInBanner(size, listener),
     appOpen: {
       initialize: () => {
+        // Where a phone sets these in the SDK, so the browser shows what a phone would request.
+        const { maxAdContentRating, tagForChildDirectedTreatment, tagForUnderAgeOfConsent } =
+          requestConfiguration;
+        console.log(
+          `Ads: request configuration maxAdContentRating=${maxAdContentRating} tagForChildDirectedTreatment=${tagForChildDirectedTreatment} tagForUnderAgeOfConsent=${tagForUnderAgeOfConsent}`,
+        );
         const script = readScript();
         const outcome = script.appOpen ?? 'succeed';
         return new Promise<boolean>((resolve) => {

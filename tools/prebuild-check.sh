@@ -24,11 +24,9 @@ fail() {
 
 # --- the shared prebuild of both platforms, and the app's settings as the build compiles them ---
 
-tar -C "$root" \
-  --exclude=./node_modules --exclude=./.git --exclude=./android --exclude=./ios \
-  --exclude=./dist --exclude=./.expo --exclude=./playwright-report --exclude=./test-results \
-  -cf - . | tar -C "$work" -xf -
-ln -s "$root/node_modules" "$work/node_modules"
+# shellcheck source=tools/scratch-copy.sh
+source "$root/tools/scratch-copy.sh"
+scratch_copy "$root" "$work"
 
 cd "$work"
 CI=1 npx expo prebuild --platform all --no-install >prebuild.log 2>&1 || {
