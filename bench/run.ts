@@ -1,6 +1,7 @@
 // The budgets, measured: bundle and picture bytes, cold load, tap to title, module start-up, heap.
 // BENCH_AGAINST names another checkout (the code before a change): it is exported and measured
-// in the same run, each timing interleaved with this checkout's, in a column of its own.
+// in the same run, each timing interleaved with this checkout's, in a column named by its commit.
+// BENCH_QUICK=1 takes fewer readings, for a look on a busy machine; its figures are noisier.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
@@ -15,14 +16,16 @@ import {
   type Entry,
   type StartUpModules,
 } from './browser';
-import { gzippedScriptBytes, hermesBundleBytes, pictureBytes } from './sizes';
+import { releaseHermesBytes } from './release';
+import { gzippedScriptBytes, pictureBytes } from './sizes';
 import { summarise, type Summary } from './stats';
 
+const quick = process.env.BENCH_QUICK === '1';
 const cpuSlowdown = 4;
-const loadRuns = 11;
-const moduleRuns = 5;
-const tapRuns = 8;
-const heapVisits = 50;
+const loadRuns = quick ? 5 : 11;
+const moduleRuns = quick ? 2 : 5;
+const tapRuns = quick ? 3 : 8;
+const heapVisits = quick ? 10 : 50;
 
 const entries: readonly Entry[] = [
   { label: 'Introduction', title: 'Introduction' },
@@ -36,7 +39,6 @@ interface Subject {
   name: string;
   root: string;
   web: string;
-  native: string;
   url?: string;
 }
 
@@ -54,21 +56,24 @@ function serve(folder: string): Promise<{ url: string; server: ChildProcess }> {
   });
 }
 
-function exportOf(root: string, platforms: readonly string[], output: string): void {
-  const args = ['expo', 'export', ...platforms.flatMap((p) => ['-p', p]), '--output-dir', output];
-  const exported = spawnSync('npx', args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
-  if (exported.status !== 0) throw new Error(`The export of ${root} (${platforms}) failed`);
-}
-
 const exports: string[] = [];
 
-function prepare(name: string, root: string): Subject {
+// The web export of a project folder, in a temporary folder removed when the bench ends.
+function exportWeb(root: string): string {
   const folder = mkdtempSync(join(tmpdir(), 'pyraminx-bench-'));
   exports.push(folder);
-  const subject = { name, root, web: join(folder, 'web'), native: join(folder, 'native') };
-  exportOf(root, ['web'], subject.web);
-  exportOf(root, ['android', 'ios'], subject.native);
-  return subject;
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', folder];
+  const exported = spawnSync('npx', args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (exported.status !== 0) throw new Error(`The web export of ${root} failed`);
+  return folder;
+}
+
+// A checkout by its commit, and whether its files differ from it.
+function commitOf(root: string): string {
+  const git = (...args: string[]) =>
+    spawnSync('git', ['-C', root, ...args], { encoding: 'utf8' }).stdout.trim();
+  const commit = git('rev-parse', '--short', 'HEAD') || 'no commit';
+  return git('status', '--porcelain') ? `${commit} with changes` : commit;
 }
 
 // Each round in a turned order, so no subject always runs first or last.
@@ -119,13 +124,23 @@ function printTable(rows: readonly Row[], against: string | undefined): void {
 
 async function main(): Promise<void> {
   const againstRoot = process.env.BENCH_AGAINST;
-  const subjects = [prepare('this code', process.cwd())];
-  if (againstRoot) subjects.push(prepare(`against ${againstRoot}`, resolve(againstRoot)));
+  const roots = [process.cwd(), ...(againstRoot ? [resolve(againstRoot)] : [])];
+  const subjects: Subject[] = roots.map((root) => ({
+    name: commitOf(root),
+    root,
+    web: exportWeb(root),
+  }));
   const [current, base] = subjects;
+  const bareWeb = exportWeb(join('bench', 'floor'));
 
-  const served = await Promise.all([...subjects.map((s) => serve(s.web)), serve('bench')]);
+  const served = await Promise.all([
+    ...subjects.map((s) => serve(s.web)),
+    serve('bench'),
+    serve(bareWeb),
+  ]);
   subjects.forEach((subject, i) => (subject.url = served[i].url));
-  const staticUrl = `${served[served.length - 1].url}static-menu.html`;
+  const [staticServer, bareServer] = served.slice(subjects.length);
+  const floorUrls = { static: `${staticServer.url}static-menu.html`, bare: bareServer.url };
   const browser = await launch();
   const rows: Row[] = [];
   // One row: this code's figure, and the other checkout's beside it.
@@ -153,11 +168,11 @@ async function main(): Promise<void> {
       '≤ 220 KB',
       script.get(current)! <= 220_000,
     );
-    const hermes = new Map(subjects.map((s) => [s, hermesBundleBytes(s.native)]));
     for (const platform of ['android', 'ios'] as const) {
-      const bytes = (s: Subject) => hermes.get(s)![platform];
+      const hermes = new Map(subjects.map((s) => [s, releaseHermesBytes(s.root, platform)]));
+      const bytes = (s: Subject) => hermes.get(s)!;
       add(
-        `Hermes bundle, ${platform}`,
+        `Hermes bytecode, ${platform}, as its release build compiles it`,
         (s) => ({ value: mb(bytes(s)) }),
         '≤ 1.8 MB',
         bytes(current) <= 1_800_000,
@@ -171,37 +186,49 @@ async function main(): Promise<void> {
       pictures.get(current)!.bytes <= 300_000,
     );
 
-    const loads = new Map<Subject | 'static', number[]>([
-      ['static', []],
-      ...subjects.map((s) => [s, []] as [Subject, number[]]),
-    ]);
-    await interleaved(['static' as const, ...subjects], loadRuns, async (subject) => {
-      const url = subject === 'static' ? staticUrl : subject.url!;
+    type Floor = keyof typeof floorUrls;
+    const floors: readonly Floor[] = ['static', 'bare'];
+    const loads = new Map<Subject | Floor, number[]>(
+      [...floors, ...subjects].map((subject) => [subject, []]),
+    );
+    await interleaved([...floors, ...subjects], loadRuns, async (subject) => {
+      const url = typeof subject === 'string' ? floorUrls[subject] : subject.url!;
       loads.get(subject)!.push(await coldLoad(browser, url, cpuSlowdown));
     });
-    const floor = summarise(loads.get('static')!);
-    const load = (s: Subject) => summarise(loads.get(s)!);
-    const ratio = (s: Subject) => load(s).median / floor.median;
+    const load = (s: Subject | Floor) => summarise(loads.get(s)!);
+    const bareRatio = (s: Subject) => load(s).median / load('bare').median;
     add(
       'menu, first contentful paint, cold, 4x CPU',
       (s) => ({ value: ms(load(s).median), spread: spreadOf(load(s)) }),
-      '≤ 600 ms',
-      load(current).median <= 600,
+      '',
+    );
+    for (const [floor, what] of [
+      ['bare', 'bare react-native-web page, the menu’s texts'],
+      ['static', 'static HTML menu'],
+    ] as const) {
+      rows.push({
+        what: `${what}, first contentful paint, cold, 4x CPU`,
+        value: ms(load(floor).median),
+        spread: spreadOf(load(floor)),
+        against: '',
+        budget: 'floor',
+        verdict: '',
+      });
+    }
+    add(
+      'ratio menu / bare react-native-web page',
+      (s) => ({ value: `${bareRatio(s).toFixed(1)}x` }),
+      '≤ 1.8x',
+      bareRatio(current) <= 1.8,
     );
     rows.push({
-      what: 'static HTML menu, first contentful paint, cold, 4x CPU',
-      value: ms(floor.median),
-      spread: spreadOf(floor),
+      what: 'ratio bare react-native-web page / static',
+      value: `${(load('bare').median / load('static').median).toFixed(1)}x`,
+      spread: '',
       against: '',
-      budget: 'floor',
+      budget: '',
       verdict: '',
     });
-    add(
-      'ratio menu / static',
-      (s) => ({ value: `${ratio(s).toFixed(1)}x` }),
-      '≤ 3.5x',
-      ratio(current) <= 3.5,
-    );
 
     const modules = new Map<Subject, StartUpModules[]>(subjects.map((s) => [s, []]));
     await interleaved(subjects, moduleRuns, async (s) => {
@@ -271,9 +298,9 @@ async function main(): Promise<void> {
     );
 
     console.log(
-      `Pyraminx Tutorial bench, ${new Date().toISOString().slice(0, 16)}Z, ${cpus().length} × ${cpus()[0]?.model ?? 'CPU'}, Chromium ${browser.version()}`,
+      `Pyraminx Tutorial bench${quick ? ' (quick)' : ''}, commit ${current.name}, ${new Date().toISOString().slice(0, 16)}Z, ${cpus().length} × ${cpus()[0]?.model ?? 'CPU'}, Chromium ${browser.version()}`,
     );
-    printTable(rows, base?.name);
+    printTable(rows, base && `against ${base.name}`);
   } finally {
     await browser.close();
     for (const { server } of served) server.kill();

@@ -25,16 +25,3 @@ export function pictureBytes(assets: string): { files: number; bytes: number } {
     bytes: pictures.reduce((sum, path) => sum + statSync(path).size, 0),
   };
 }
-
-/** Bytes of the Hermes bytecode bundle of each phone platform in a native export. */
-export function hermesBundleBytes(dist: string): { android: number; ios: number } {
-  const bundle = (platform: string): number => {
-    const files = filesUnder(join(dist, '_expo', 'static', 'js', platform)).filter((path) =>
-      path.endsWith('.hbc'),
-    );
-    if (files.length !== 1)
-      throw new Error(`Expected one ${platform} bundle, found ${files.length}`);
-    return statSync(files[0]).size;
-  };
-  return { android: bundle('android'), ios: bundle('ios') };
-}
