@@ -355,13 +355,13 @@ describe('an ad request that throws', () => {
     ],
     [
       'loading an interstitial',
-      { createInterstitial: () => ({ load: broken, show() {} }) },
+      { createInterstitial: () => ({ load: broken, show() {}, dispose() {} }) },
       (c) => c.createInterstitial('u', {}, {}).load(),
       'load',
     ],
     [
       'showing an interstitial',
-      { createInterstitial: () => ({ load() {}, show: broken }) },
+      { createInterstitial: () => ({ load() {}, show: broken, dispose() {} }) },
       (c) => c.createInterstitial('u', {}, {}).show(),
       'show',
     ],

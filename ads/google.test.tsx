@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.isolateModules needs a fresh require */
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { resetSdk, sdk } from './fakeSdk';
@@ -146,7 +146,7 @@ describe('Google banner', () => {
     expect(second!.onAdLoaded).toBe(first!.onAdLoaded);
   });
 
-  it('reports each event once, and none after dispose, whose view is empty', async () => {
+  it('reports each event once, and none after dispose, whose view leaves at once', async () => {
     const { banner, listener } = makeBanner();
     banner.load();
     await render(banner.view());
@@ -164,7 +164,8 @@ describe('Google banner', () => {
       message: 'No ad to show.',
     });
 
-    banner.dispose();
+    await act(() => banner.dispose());
+    expect(screen.queryByTestId('google-banner')).toBeNull();
     props.onAdLoaded!({ width: 320, height: 50 });
     props.onAdFailedToLoad!(noFill);
     expect(listener.onAdLoaded).toHaveBeenCalledTimes(2);
