@@ -62,7 +62,7 @@ describe('adClient', () => {
   (onPhone ? it : it.skip)(
     'is the Google client where the native ads module is present',
     async () => {
-      const interstitial = { load: jest.fn(), show: jest.fn() };
+      const interstitial = { load: jest.fn(), show: jest.fn(), dispose: jest.fn() };
       const allowed = { canRequestAds: true, privacyOptionsRequired: false, formRequired: false };
       const google: AdBackend = {
         ...silentBackend,

@@ -31,6 +31,7 @@ export interface FakeInterstitial extends Interstitial {
   readonly listener: AdListener<Interstitial>;
   loads: number;
   shows: number;
+  disposals: number;
   /** What `show()` does besides counting: nothing, or throw as a broken client would. */
   onShow: 'nothing' | 'throw';
 }
@@ -66,6 +67,7 @@ export const adClient: AdClient = {
       listener,
       loads: 0,
       shows: 0,
+      disposals: 0,
       onShow: 'nothing',
       load: () => {
         ad.loads += 1;
@@ -74,6 +76,9 @@ export const adClient: AdClient = {
         ad.shows += 1;
         calls.push(`show ${number}`);
         if (ad.onShow === 'throw') throw new Error('show failed');
+      },
+      dispose: () => {
+        ad.disposals += 1;
       },
     };
     interstitials.push(ad);

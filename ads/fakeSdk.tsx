@@ -58,19 +58,40 @@ export function resetSdk(): void {
   }
 }
 
+// As the SDK's full-screen ads answer: `show()` rejects unless loaded and not yet asked, and throws
+// once destroyed; `addAdEventListener` returns its unsubscribe; a destroyed ad delivers nothing.
 const fullscreen = (made: FakeAd[]) => ({
   createForAdRequest: (unit: string, options: object) => {
-    const listeners: [string, (payload?: unknown) => void][] = [];
+    const listeners = new Set<{ type: string; listener: (payload?: unknown) => void }>();
+    let loaded = false;
+    let showRequested = false;
+    let destroyed = false;
     const ad = {
       unit,
       options,
       load: jest.fn(),
-      show: jest.fn(() => Promise.resolve()),
-      destroy: jest.fn(),
-      addAdEventListener: (type: string, listener: (payload?: unknown) => void) =>
-        listeners.push([type, listener]),
-      emit: (type: string, payload?: unknown) =>
-        listeners.filter(([t]) => t === type).forEach(([, listener]) => listener(payload)),
+      show: jest.fn(() => {
+        if (destroyed) throw new Error('The requested ad has been destroyed.');
+        if (!loaded) return Promise.reject(new Error('The requested ad has not loaded.'));
+        if (showRequested) return Promise.reject(new Error('Show has already been requested.'));
+        showRequested = true;
+        return Promise.resolve();
+      }),
+      destroy: jest.fn(() => {
+        destroyed = true;
+        listeners.clear();
+      }),
+      addAdEventListener: (type: string, listener: (payload?: unknown) => void) => {
+        const entry = { type, listener };
+        listeners.add(entry);
+        return () => listeners.delete(entry);
+      },
+      emit: (type: string, payload?: unknown) => {
+        if (destroyed) return;
+        if (type === 'loaded') loaded = true;
+        if (type === 'closed' || type === 'error') loaded = showRequested = false;
+        listeners.forEach((entry) => entry.type === type && entry.listener(payload));
+      },
     };
     made.push(ad);
     return ad;

@@ -302,6 +302,30 @@ describe('privacy options', () => {
   });
 });
 
+describe('disposal', () => {
+  it('reaches the backend, also after a withdrawal', async () => {
+    const banner = { load() {}, dispose: jest.fn(), view: () => <></> };
+    const interstitial = { load() {}, show() {}, dispose: jest.fn() };
+    const allowed = { canRequestAds: true, privacyOptionsRequired: true, formRequired: false };
+    const client = gateAds({
+      ...silentBackend,
+      createBanner: () => banner,
+      createInterstitial: () => interstitial,
+      consent: { ...silentBackend.consent, requestInfoUpdate: () => Promise.resolve(allowed) },
+    });
+    await gather(client);
+    const made = [
+      client.createBanner('unit', AdPlacements.bannerSize, {}, {}),
+      client.createInterstitial('unit', {}, {}),
+    ];
+    client.consent.showPrivacyOptions();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    made.forEach((ad) => ad.dispose());
+    expect([banner.dispose, interstitial.dispose].map((d) => d.mock.calls.length)).toEqual([1, 1]);
+  });
+});
+
 describe('a banner view that throws', () => {
   const allowed = { canRequestAds: true, privacyOptionsRequired: false, formRequired: false };
 
@@ -355,13 +379,13 @@ describe('an ad request that throws', () => {
     ],
     [
       'loading an interstitial',
-      { createInterstitial: () => ({ load: broken, show() {} }) },
+      { createInterstitial: () => ({ load: broken, show() {}, dispose() {} }) },
       (c) => c.createInterstitial('u', {}, {}).load(),
       'load',
     ],
     [
       'showing an interstitial',
-      { createInterstitial: () => ({ load() {}, show: broken }) },
+      { createInterstitial: () => ({ load() {}, show: broken, dispose() {} }) },
       (c) => c.createInterstitial('u', {}, {}).show(),
       'show',
     ],

@@ -1,4 +1,5 @@
 import { AdView } from './adView';
+import { Cell, While } from './cell';
 import { inertBanner, inertInterstitial, nothingAllowed } from './inert';
 import type {
   AdBackend,
@@ -82,19 +83,21 @@ async function gatherInfo(
  * not allow it, and nothing more once the privacy options withdraw it.
  */
 export function gateAds(backend: AdBackend): AdClient {
-  let open = false;
+  // Whether ads may be requested; placed banners watch it, so a withdrawal takes them out at once.
+  const allowed = new Cell(false);
+  const open = allowed.get;
   let privacyOptionsRequired = false;
 
   const close = () => {
-    if (open) {
-      open = false;
+    if (open()) {
+      allowed.set(false);
       backend.appOpen.stop();
     }
   };
 
   return {
     createInterstitial(unit, request, listener) {
-      if (!open) return inertInterstitial;
+      if (!open()) return inertInterstitial;
       const ad = quietly(
         'creation',
         () =>
@@ -107,16 +110,17 @@ export function gateAds(backend: AdBackend): AdClient {
       );
       const gated: Interstitial = {
         load: () => {
-          if (open) quietly('load', () => ad.load(), undefined);
+          if (open()) quietly('load', () => ad.load(), undefined);
         },
         show: () => {
-          if (open) quietly('show', () => ad.show(), undefined);
+          if (open()) quietly('show', () => ad.show(), undefined);
         },
+        dispose: () => quietly('disposal', () => ad.dispose(), undefined),
       };
       return gated;
     },
     createBanner(unit, size, request, listener) {
-      if (!open) return inertBanner;
+      if (!open()) return inertBanner;
       const banner = quietly(
         'creation',
         () =>
@@ -129,10 +133,10 @@ export function gateAds(backend: AdBackend): AdClient {
         inertBanner,
       );
       // The SDK's view loads itself when placed, so placing is a request: none once consent is withdrawn.
-      const make = () => (open ? banner.view() : <></>);
+      const make = () => <While when={allowed}>{banner.view()}</While>;
       const gated: Banner = {
         load: () => {
-          if (open) quietly('load', () => banner.load(), undefined);
+          if (open()) quietly('load', () => banner.load(), undefined);
         },
         dispose: () => quietly('disposal', () => banner.dispose(), undefined),
         view: () => <AdView make={make} />,
@@ -141,7 +145,7 @@ export function gateAds(backend: AdBackend): AdClient {
     },
     appOpen: {
       initialize: (unit, appId, request) =>
-        open ? backend.appOpen.initialize(unit, appId, request) : Promise.resolve(false),
+        open() ? backend.appOpen.initialize(unit, appId, request) : Promise.resolve(false),
       stop: close,
     },
     Overlay: backend.Overlay,
@@ -149,7 +153,7 @@ export function gateAds(backend: AdBackend): AdClient {
       async gather(beforeForm, deadline) {
         const info = await gatherInfo(backend.consent, deadline, beforeForm);
         privacyOptionsRequired = info.privacyOptionsRequired;
-        open = info.canRequestAds;
+        allowed.set(info.canRequestAds);
       },
       get privacyOptionsRequired() {
         return privacyOptionsRequired;

@@ -17,6 +17,7 @@ import mobileAds, {
   type RequestOptions,
 } from 'react-native-google-mobile-ads';
 
+import { Cell, While } from './cell';
 import type { AdPlatform, ConsentDebug } from './identifiers';
 import type { AdRequestConfiguration } from './requestConfiguration';
 import { consentDebug, requestConfiguration } from './settings';
@@ -118,20 +119,20 @@ function isShowPhase(payload: unknown): boolean {
     : false;
 }
 
-// Whether one of our full-screen ads is up: on Android, closing one also looks like a return.
+// Which of our full-screen ads is up, if one is: on Android, closing one also looks like a return.
 class FullscreenPresence {
-  showing = false;
+  showing: InterstitialAd | AppOpenAd | null = null;
 }
 
-// Asks to show; a rejection or a throw (not loaded, failed, shown before) ends here.
+// Asks to show; a rejection or a throw (not loaded, failed, shown before, destroyed) ends here.
 function showQuietly(ad: InterstitialAd | AppOpenAd, presence: FullscreenPresence): void {
-  presence.showing = true;
+  presence.showing = ad;
   try {
     ad.show().catch(() => {
-      presence.showing = false;
+      presence.showing = null;
     });
   } catch {
-    presence.showing = false;
+    presence.showing = null;
   }
 }
 
@@ -147,11 +148,11 @@ class GoogleInterstitial implements Interstitial {
     this.ad = InterstitialAd.createForAdRequest(unit, toRequestOptions(request));
     this.ad.addAdEventListener(AdEventType.LOADED, () => listener.onAdLoaded?.(this));
     this.ad.addAdEventListener(AdEventType.CLOSED, () => {
-      presence.showing = false;
+      presence.showing = null;
     });
     this.ad.addAdEventListener(AdEventType.ERROR, (error) => {
       if (isShowPhase(error)) {
-        presence.showing = false;
+        presence.showing = null;
       } else {
         listener.onAdFailedToLoad?.(this, toAdError(error));
       }
@@ -165,11 +166,18 @@ class GoogleInterstitial implements Interstitial {
   show(): void {
     showQuietly(this.ad, this.presence);
   }
+
+  dispose(): void {
+    // Destroyed, an ad on screen never reports its close; the return from it was marked as it left.
+    if (this.presence.showing === this.ad) this.presence.showing = null;
+    this.ad.destroy();
+  }
 }
 
 class GoogleBanner implements Banner {
   private requested = false;
-  private disposed = false;
+  // Its view watches this, so a disposal takes the SDK's view out at once, not at the next rebuild.
+  private readonly live = new Cell(true);
   // One props object for the banner's life, so a rebuild never makes the view load again.
   private readonly props: BannerAdProps;
 
@@ -179,12 +187,12 @@ class GoogleBanner implements Banner {
       size: bannerSize(size),
       requestOptions: toRequestOptions(request),
       onAdLoaded: () => {
-        if (!this.disposed) {
+        if (this.live.get()) {
           listener.onAdLoaded?.(this);
         }
       },
       onAdFailedToLoad: (error) => {
-        if (!this.disposed) {
+        if (this.live.get()) {
           listener.onAdFailedToLoad?.(this, toAdError(error));
         }
       },
@@ -196,11 +204,17 @@ class GoogleBanner implements Banner {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.live.set(false);
   }
 
   view(): ReactElement {
-    return this.requested && !this.disposed ? <BannerAd {...this.props} /> : <></>;
+    return this.requested ? (
+      <While when={this.live}>
+        <BannerAd {...this.props} />
+      </While>
+    ) : (
+      <></>
+    );
   }
 }
 
@@ -225,12 +239,12 @@ function keepAppOpenAd(
       loadedAt = Date.now();
     });
     next.addAdEventListener(AdEventType.CLOSED, () => {
-      presence.showing = false;
+      presence.showing = null;
       if (!stopped) load();
     });
     next.addAdEventListener(AdEventType.ERROR, (error) => {
       if (isShowPhase(error)) {
-        presence.showing = false;
+        presence.showing = null;
       }
       state = 'idle';
     });
@@ -254,7 +268,7 @@ function keepAppOpenAd(
       return;
     }
     if (next !== 'active') {
-      awayForAd ||= presence.showing;
+      awayForAd ||= presence.showing !== null;
       inBackground ||= next === 'background';
     } else {
       if (inBackground && !awayForAd) {

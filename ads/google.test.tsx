@@ -1,11 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.isolateModules needs a fresh require */
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { resetSdk, sdk } from './fakeSdk';
 import { createGoogleClient, toAdError } from './google.native';
 import { AdPlacements } from './placements';
 import { defaultRequestConfiguration } from './requestConfiguration';
+import type { Interstitial } from './types';
 
 jest.mock(
   'react-native-google-mobile-ads',
@@ -147,7 +148,7 @@ describe('Google banner', () => {
     expect(second!.onAdLoaded).toBe(first!.onAdLoaded);
   });
 
-  it('reports each event once, and none after dispose, whose view is empty', async () => {
+  it('reports each event once, and none after dispose, whose view leaves at once', async () => {
     const { banner, listener } = makeBanner();
     banner.load();
     await render(banner.view());
@@ -165,7 +166,8 @@ describe('Google banner', () => {
       message: 'No ad to show.',
     });
 
-    banner.dispose();
+    await act(() => banner.dispose());
+    expect(screen.queryByTestId('google-banner')).toBeNull();
     props.onAdLoaded!({ width: 320, height: 50 });
     props.onAdFailedToLoad!(noFill);
     expect(listener.onAdLoaded).toHaveBeenCalledTimes(2);
@@ -261,7 +263,39 @@ describe('Google app-open plugin', () => {
     expect(sdk.appOpens[2]!.load).toHaveBeenCalledTimes(1);
   });
 
-  it('shows none on the return from one of our interstitials', async () => {
+  it('after a failed load, loads a new ad on the next return, and shows it on the one after', async () => {
+    jest.useFakeTimers({ now: 0 });
+    await initialize();
+    const failed = sdk.appOpens[0]!;
+    failed.emit('error', noFill);
+
+    comeBack();
+    expect(failed.destroy).toHaveBeenCalledTimes(1);
+    const next = sdk.appOpens[1]!;
+    expect(next.load).toHaveBeenCalledTimes(1);
+    next.emit('loaded');
+    jest.setSystemTime(4 * 60 * 60 * 1000 - 1);
+    comeBack();
+    expect(next.show).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (interstitial: Interstitial) => void]>([
+    [
+      'that closed',
+      () => {
+        comeBack();
+        sdk.interstitials[0]!.emit('closed');
+      },
+    ],
+    [
+      'disposed while it showed',
+      (interstitial) => {
+        changeState('background');
+        interstitial.dispose();
+        changeState('active');
+      },
+    ],
+  ])('shows none on the return from one of our interstitials %s', async (_case, away) => {
     const client = createGoogleClient();
     await initialize(client);
     sdk.appOpens[0]!.emit('loaded');
@@ -269,8 +303,7 @@ describe('Google app-open plugin', () => {
     sdk.interstitials[0]!.emit('loaded');
 
     interstitial.show();
-    comeBack();
-    sdk.interstitials[0]!.emit('closed');
+    away(interstitial);
     expect(sdk.appOpens[0]!.show).not.toHaveBeenCalled();
 
     comeBack();

@@ -1,7 +1,7 @@
 import type { AdBackend, Banner, ConsentInfo, Interstitial } from './types';
 
 /** An interstitial that requests nothing and shows nothing. */
-export const inertInterstitial: Interstitial = { load() {}, show() {} };
+export const inertInterstitial: Interstitial = { load() {}, show() {}, dispose() {} };
 
 /** A banner that requests nothing; its view is empty, so its slot stays empty. */
 export const inertBanner: Banner = { load() {}, dispose() {}, view: () => <></> };

@@ -1,10 +1,4 @@
-import {
-  useCallback,
-  useRef,
-  useSyncExternalStore,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -15,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Cell, useCell } from './cell';
 import { useModal } from './modal';
 import { requestConfiguration } from './settings';
 import type {
@@ -90,32 +85,10 @@ function report<Ad>(listener: AdListener<Ad>, ad: Ad, error: AdError | null): vo
   }
 }
 
-// A value that components can watch.
-class Cell<T> {
-  private readonly watchers = new Set<() => void>();
-
-  constructor(private value: T) {}
-
-  readonly get = (): T => this.value;
-
-  set(value: T): void {
-    this.value = value;
-    this.watchers.forEach((watcher) => watcher());
-  }
-
-  readonly subscribe = (watcher: () => void): (() => void) => {
-    this.watchers.add(watcher);
-    return () => this.watchers.delete(watcher);
-  };
-}
-
-function useCell<T>(cell: Cell<T>): T {
-  return useSyncExternalStore(cell.subscribe, cell.get, cell.get);
-}
-
 class StandInInterstitial implements Interstitial {
-  private status: LoadStatus | 'shown' = 'idle';
+  private status: LoadStatus | 'shown' | 'disposed' = 'idle';
   private readonly plan = planLoad((script) => script.interstitial);
+  private cancel = () => {};
 
   constructor(
     private readonly listener: AdListener<Interstitial>,
@@ -127,7 +100,7 @@ class StandInInterstitial implements Interstitial {
       return;
     }
     this.status = 'loading';
-    answerLoad(this.plan, (error) => {
+    this.cancel = answerLoad(this.plan, (error) => {
       this.status = error ? 'failed' : 'loaded';
       report(this.listener, this, error);
     });
@@ -139,6 +112,11 @@ class StandInInterstitial implements Interstitial {
     }
     this.status = 'shown';
     this.overlayOpen.set(true);
+  }
+
+  dispose(): void {
+    this.cancel();
+    this.status = 'disposed';
   }
 }
 

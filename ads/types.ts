@@ -28,10 +28,12 @@ export interface AdSize {
   height: number;
 }
 
-/** Screens use only this. `load()` and `show()` return at once and never throw. */
+/** Screens use only this. Each call returns at once and never throws. */
 export interface Interstitial {
   load(): void;
   show(): void;
+  /** Releases the ad: it reports nothing more and shows nothing. */
+  dispose(): void;
 }
 
 /**

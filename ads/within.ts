@@ -25,26 +25,29 @@ export function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** One time limit shared by steps in turn; time spent off the clock (a form being answered) does not count. */
+/**
+ * One time limit shared by steps in turn; time spent off the clock (a form being answered) does not
+ * count. It reads the monotonic clock, so setting the phone's clock meanwhile does not move it.
+ */
 export class Deadline {
   private endsAt: number;
 
   constructor(limitMs: number) {
-    this.endsAt = Date.now() + limitMs;
+    this.endsAt = performance.now() + limitMs;
   }
 
   /** What is left of the limit, never below 0; a step waits at most `cappedAt` of it. */
   remainingMs(cappedAt = Infinity): number {
-    return Math.min(cappedAt, Math.max(0, this.endsAt - Date.now()));
+    return Math.min(cappedAt, Math.max(0, this.endsAt - performance.now()));
   }
 
   /** Runs `task` off the clock: the limit moves on by as long as it takes. */
   async offTheClock<T>(task: () => Promise<T>): Promise<T> {
-    const started = Date.now();
+    const started = performance.now();
     try {
       return await task();
     } finally {
-      this.endsAt += Date.now() - started;
+      this.endsAt += performance.now() - started;
     }
   }
 }

@@ -84,7 +84,7 @@ describe('Home', () => {
     expect(calls).toEqual(['show 1', 'push /notation']);
   });
 
-  it('makes and loads one interstitial per build, and taps between builds share it', async () => {
+  it('makes and loads one interstitial per build, taps between builds share it, and a rebuild disposes the one before', async () => {
     const state = await showHome();
     expect(interstitials.map((ad) => ad.loads)).toEqual([1]);
 
@@ -94,6 +94,7 @@ describe('Home', () => {
     await tap('Introduction');
 
     expect(interstitials.map((ad) => ad.loads)).toEqual([1, 1]);
+    expect(interstitials.map((ad) => ad.disposals)).toEqual([1, 0]);
     expect(calls).toEqual([
       'show 1',
       'push /notation',

@@ -23,6 +23,9 @@ const entries: readonly { label: string; route: RouteName }[] = [
 ];
 
 export class _HomeState extends State {
+  // The latest build's interstitial, which its four taps show.
+  private interstitial: Interstitial | null = null;
+
   constructor(readonly interstitialUnitId: string) {
     super();
   }
@@ -32,7 +35,10 @@ export class _HomeState extends State {
   }
 
   buildContent(context: ScreenContext): ReactElement {
+    // A rebuild's taps hold a new interstitial, so the previous one is released, not left loaded.
+    this.interstitial?.dispose();
     const interstitial = this.createInterstitialAd();
+    this.interstitial = interstitial;
     interstitial.load();
     const open = (route: RouteName) => {
       try {

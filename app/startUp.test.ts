@@ -173,4 +173,23 @@ describe('startUp', () => {
       expect(log.mock.calls).toEqual(logged.map((line) => [line]));
     },
   );
+
+  it("keeps its bound when the phone's clock is set back during the wait", async () => {
+    const client = gateAds({
+      ...silentBackend,
+      appOpen: { initialize: pending, stop() {} },
+      consent: { ...silentBackend.consent, requestInfoUpdate: pending, lastKnown: pending },
+    });
+    const ready = startUp(
+      client.consent,
+      () => {},
+      () => client.appOpen.initialize('unit', 'app', {}),
+    );
+    let shown = false;
+    void ready.then(() => (shown = true));
+    await jest.advanceTimersByTimeAsync(1000);
+    jest.setSystemTime(Date.now() - 60 * 60 * 1000);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(shown).toBe(true);
+  });
 });

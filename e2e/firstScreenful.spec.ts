@@ -2,11 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { card, expect, openMenu, pagesByLabel, test, type MenuLabel } from './fixtures';
 
-const scrollingPages = [
-  'Notation',
-  'Sort the corners',
-  'Last Edges',
-] as const satisfies MenuLabel[];
+// Each scrolling page's last item, as a reader meets it: once it stands, the page is whole.
+const lastItems = {
+  Notation: 'The puzzle after U prime',
+  'Sort the corners':
+    'That algorithm puts the piece on your right (the first one) or on your left (the second one) into that place, so the misplaced edge leaves it. Then place that edge where it belongs with one of those algorithms again.',
+  'Last Edges': 'The Pyraminx solved',
+} as const satisfies Partial<Record<MenuLabel, string>>;
+
+const scrollingPages = Object.keys(lastItems) as (keyof typeof lastItems)[];
 
 // The open page's column as a reader meets it: every text and picture label in order, and where the
 // banner's slot stands.
@@ -23,43 +27,45 @@ function readPage(): { items: string[]; slotTop: number | null } {
 
 type Reading = ReturnType<typeof readPage>;
 
-// Reads the page 100 ms after its title first stands in the document: sooner than a finger can
-// start a scroll.
-async function soonAfterTitle(page: Page, title: string): Promise<() => Promise<Reading>> {
-  await page.evaluate(`window.__readPage = ${readPage.toString()}`);
-  const reading = page.evaluate(
-    (title) =>
-      new Promise<Reading>((resolve) => {
-        const read = (window as unknown as { __readPage: () => Reading }).__readPage;
-        const titled = () =>
-          Array.from(document.querySelectorAll('[role="heading"]')).some(
-            (heading) => heading.textContent === title,
-          );
-        const observer = new MutationObserver(() => {
-          if (!titled()) return;
-          observer.disconnect();
-          setTimeout(() => resolve(read()), 100);
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-      }),
-    title,
+// From now on, records the page at each change once its title stands: every state a reader could meet.
+async function recordReadings(page: Page, title: string): Promise<() => Promise<Reading[]>> {
+  await page.evaluate(
+    ({ read, title }) => {
+      const readPage = new Function(`return (${read})()`) as () => Reading;
+      const readings: Reading[] = [];
+      (window as unknown as { __readings: Reading[] }).__readings = readings;
+      new MutationObserver(() => {
+        const titled = Array.from(document.querySelectorAll('[role="heading"]')).some(
+          (heading) => heading.textContent === title,
+        );
+        if (titled) readings.push(readPage());
+      }).observe(document.body, { childList: true, subtree: true });
+    },
+    { read: readPage.toString(), title },
   );
-  return () => reading;
+  return () => page.evaluate(() => (window as unknown as { __readings: Reading[] }).__readings);
 }
 
 test.use({ adScript: { interstitial: 'never', banner: 'never' } });
 
 for (const label of scrollingPages) {
-  test(`${label}: the whole page, in order, its banner slot in place, 100 ms after its title`, async ({
+  test(`${label}: the page grows whole and in order, its banner slot never moving`, async ({
     page,
   }) => {
+    const { title } = pagesByLabel[label];
     await openMenu(page);
-    const early = await soonAfterTitle(page, pagesByLabel[label].title);
+    const readings = await recordReadings(page, title);
     await card(page, label).tap();
-    const seen = await early();
-    await page.waitForTimeout(1000);
-    const settled = await page.evaluate(readPage);
-    expect(settled.items.length).toBeGreaterThan(10);
-    expect(seen).toEqual(settled);
+    await expect
+      .poll(async () => (await page.evaluate(readPage)).items.at(-1))
+      .toBe(lastItems[label]);
+
+    const whole = await page.evaluate(readPage);
+    expect(whole.items[0]).toBe(title);
+    expect(whole.slotTop).not.toBeNull();
+    for (const seen of await readings()) {
+      expect(seen.items).toEqual(whole.items.slice(0, seen.items.length));
+      expect(seen.slotTop).toBe(whole.slotTop);
+    }
   });
 }
