@@ -1,0 +1,23 @@
+/** A page of the tutorial, as the menu, the route table, the browser tab and the ads see it. */
+export interface PageEntry {
+  /** The route the menu pushes; it begins with "/". */
+  route: `/${string}`;
+  /** The menu card's label. */
+  label: string;
+  /** The page's title, as its heading reads; the browser tab shows it too. */
+  title: string;
+  /** The page's banner placement, in lower camel case; its settings are named after it. */
+  banner: string | null;
+}
+
+/** The tutorial's pages, in menu order. */
+export const pages = [
+  { route: '/introduction', label: 'Introduction', title: 'Introduction', banner: null },
+  { route: '/notation', label: 'Notation', title: 'Notation', banner: 'notation' },
+  { route: '/steps', label: 'Sort the corners', title: 'Sort vertices', banner: 'sort' },
+  { route: '/cmll', label: 'Last Edges', title: 'Place last edges', banner: 'lastEdges' },
+] as const satisfies readonly PageEntry[];
+
+export type Page = (typeof pages)[number];
+export type PageRoute = Page['route'];
+export type BannerPlacement = NonNullable<Page['banner']>;
