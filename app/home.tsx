@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaFrame } from 'react-native-safe-area-context';
 
 import { adClient } from '../ads/client';
 import { AdPlacements } from '../ads/placements';
@@ -10,9 +10,9 @@ import type { RouteName } from '../screen/routes';
 import { State, type Screen, type ScreenContext } from '../screen/screen';
 import { useAccentColor } from '../tutorial/accent';
 import { Bands } from '../tutorial/bands';
-import { colors } from '../tutorial/tokens';
+import { colors, readingColumn } from '../tutorial/tokens';
 
-import { MenuCard } from './menuCard';
+import { cardColumnWidth, MenuCard } from './menuCard';
 import { ShrinkToFit } from './shrinkToFit';
 
 const entries: readonly { label: string; route: RouteName }[] = [
@@ -51,7 +51,7 @@ export class _HomeState extends State {
     return (
       <MenuScreen>
         <View style={styles.header}>
-          <SafeAreaView edges={['top', 'left', 'right']} style={styles.headerContent}>
+          <HeaderRow>
             <View style={styles.headerLines}>
               <View style={styles.twoSevenths} />
               <View style={styles.line}>
@@ -71,7 +71,7 @@ export class _HomeState extends State {
               <View style={styles.oneSeventh} />
             </View>
             <View style={styles.oneThird} />
-          </SafeAreaView>
+          </HeaderRow>
         </View>
         <SafeAreaView edges={['left', 'right']} style={styles.entries}>
           {entries.map(({ label, route }) => (
@@ -94,6 +94,19 @@ export class _HomeState extends State {
       </MenuScreen>
     );
   }
+}
+
+// On a tablet the header stands over the cards' column, as a page's text stands in its own column.
+function HeaderRow({ children }: { children: ReactNode }): ReactElement {
+  const wide = useSafeAreaFrame().width > readingColumn.widerThan;
+  return (
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.headerContent, wide && styles.overTheCards]}
+    >
+      {children}
+    </SafeAreaView>
+  );
 }
 
 // A component of its own, so the label follows the system's contrast setting as it changes.
@@ -127,6 +140,7 @@ const styles = StyleSheet.create({
   // The inset sits inside the band, so the band keeps its share of the whole height.
   header: { flexGrow: 1 },
   headerContent: { flex: 1, flexDirection: 'row' },
+  overTheCards: { width: '100%', maxWidth: cardColumnWidth, alignSelf: 'center' },
   headerLines: { flex: 2 },
   oneThird: { flex: 1 },
   twoSevenths: { flex: 2 },

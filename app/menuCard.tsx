@@ -105,11 +105,14 @@ export function MenuCard({ onPress, children }: Props): ReactElement {
 
 const radius = 4;
 
+/** The cards' width where the screen has room for it; narrower screens give them their width. */
+export const cardColumnWidth = 500;
+
 const styles = StyleSheet.create({
   raised: {
     flex: 1,
     width: '100%',
-    maxWidth: 500,
+    maxWidth: cardColumnWidth,
     alignSelf: 'center',
     marginVertical: 4,
     borderRadius: radius,

@@ -20,6 +20,7 @@ import type { RouteName } from '../screen/routes';
 import type { Screen, ScreenContext } from '../screen/screen';
 
 import { documentTitle } from './documentTitle';
+import { useFocusReturn } from './focusReturn';
 import type { Resolved } from './resolved';
 import { routeTable } from './routeTable';
 import { firstSafeArea } from './safeArea';
@@ -87,14 +88,17 @@ interface RouteHostProps {
 // One screen object per pushed route, made when the route mounts.
 function RouteHost({ build, navigation }: RouteHostProps): ReactElement {
   const [screen] = useState(build);
+  const rememberOpener = useFocusReturn(navigation);
   const context = useMemo<ScreenContext>(
     () => ({
       push: (route) => {
         // A second tap that lands while the menu is sliding away would stack a second page.
-        if (navigation.isFocused()) navigation.dispatch(StackActions.push(route));
+        if (!navigation.isFocused()) return;
+        rememberOpener();
+        navigation.dispatch(StackActions.push(route));
       },
     }),
-    [navigation],
+    [navigation, rememberOpener],
   );
   return <ScreenHost screen={screen} context={context} />;
 }

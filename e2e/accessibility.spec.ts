@@ -11,6 +11,7 @@ import {
   card,
   doubleTheTextSize,
   expect,
+  exposed,
   menuLabels,
   openMenu,
   openPage,
@@ -20,7 +21,8 @@ import {
   type MenuLabel,
 } from './fixtures';
 
-// A screen, the menu entry that opens it (none for the menu) and what it announces.
+// A screen, the menu entry that opens it (none for the menu) and what it announces: its plates'
+// pictures, and its cards as shown and as their moves are spoken.
 interface Screen {
   name: string;
   label?: MenuLabel;
@@ -64,7 +66,7 @@ const screens: Screen[] = [
     banner: true,
     headings: ['Sort vertices', 'Place vertices and centers'],
     buttons: [],
-    pictures: 5,
+    pictures: 2,
     cards: [
       ['B R’ B’ R', 'B, R prime, B prime, R'],
       ['B’ L B L’', 'B prime, L, B, L prime'],
@@ -77,7 +79,7 @@ const screens: Screen[] = [
     banner: true,
     headings: ['Place last edges', 'First case', 'Second case', 'Third case:'],
     buttons: [],
-    pictures: 5,
+    pictures: 0,
     cards: [
       ['L U L’ U L U L’', 'L, U, L prime, U, L, U, L prime'],
       ['L U’ L’ U’ L U’ L’', 'L, U prime, L prime, U prime, L, U prime, L prime'],
@@ -91,6 +93,9 @@ const screens: Screen[] = [
 // A sentence, not a paragraph: what a screen reader can say in passing.
 const shortDescription = 120;
 
+// A move letter standing alone with a prime after it, which a speech engine would read as "L".
+const unspokenPrime = /(?<![A-Za-z])[LRUBlrub][’']/;
+
 async function open(page: Page, screen: Screen): Promise<void> {
   await openMenu(page);
   if (screen.label) await openPage(page, screen.label);
@@ -100,7 +105,7 @@ test.describe('what a screen reader announces', () => {
   test.use({ adScript: { interstitial: 'never', banner: 'never' } });
 
   for (const screen of screens) {
-    test(`on ${screen.name}: headings, buttons, described pictures and spoken sequences`, async ({
+    test(`on ${screen.name}: headings, buttons, described pictures, each card one node that speaks its case and moves, no prime left unspoken`, async ({
       page,
     }) => {
       await open(page, screen);
@@ -110,21 +115,32 @@ test.describe('what a screen reader announces', () => {
 
       expect(names('heading')).toEqual(screen.headings);
       expect(names('button')).toEqual(screen.buttons);
-      expect(names('group')).toEqual(screen.cards.map(([, spoken]) => spoken));
 
-      const descriptions = names('image');
-      expect(descriptions).toHaveLength(screen.pictures);
+      const images = names('image');
+      const descriptions = images.slice(0, screen.pictures);
+      expect(images).toHaveLength(screen.pictures + screen.cards.length);
       expect(new Set(descriptions).size).toBe(descriptions.length);
       for (const description of descriptions) {
         expect(description.trim()).not.toBe('');
         expect(description.length).toBeLessThanOrEqual(shortDescription);
       }
 
-      // The spoken label belongs to the card that shows the sequence as written.
-      for (const [shown, spoken] of screen.cards) {
-        const group = page.getByRole('group', { name: spoken, exact: true });
-        expect(await group.textContent()).toBe(shown);
+      // A card is read as what its hidden picture shows, then its moves; a sentence as written.
+      const cards = page.getByTestId('algorithm-card');
+      const cardNames: string[] = [];
+      for (const [index, [shown, spoken]] of screen.cards.entries()) {
+        const description = await cards
+          .nth(index)
+          .locator('[role="img"]')
+          .getAttribute('aria-label');
+        expect(await cards.nth(index).textContent()).toBe(shown);
+        cardNames.push(shown === spoken ? shown : `${description}. ${spoken}`);
       }
+      expect(images.slice(screen.pictures)).toEqual(cardNames);
+
+      const { names: everything, cardNodes } = await exposed(page);
+      expect(everything.filter((name) => unspokenPrime.test(name))).toEqual([]);
+      expect(cardNodes).toEqual(screen.cards.map(() => 1));
     });
   }
 });

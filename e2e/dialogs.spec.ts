@@ -113,9 +113,8 @@ test.describe('the test interstitial', () => {
       await page.keyboard.press(how === 'Escape' ? 'Escape' : 'Enter');
       await expect(dialog(page, 'Test interstitial')).toHaveCount(0);
       await expect(pageTitle(page, 'Notation')).toBeVisible();
-      // The card that had the focus is under the page now, so Tab goes on in the page.
-      await page.keyboard.press('Tab');
-      await expect(page.getByTestId('tutorial-page')).toBeFocused();
+      // The page's title took the focus as the page opened under the ad, and has it back.
+      await expect(pageTitle(page, 'Notation')).toBeFocused();
     });
   }
 });

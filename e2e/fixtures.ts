@@ -111,6 +111,35 @@ export async function announced(page: Page): Promise<Announced[]> {
   return found;
 }
 
+/** Everything the accessibility tree exposes: each node's name, and how many nodes each card makes. */
+export async function exposed(page: Page): Promise<{ names: string[]; cardNodes: number[] }> {
+  const session = await page.context().newCDPSession(page);
+  const { root } = await session.send('DOM.getDocument', { depth: -1 });
+  const { nodes } = await session.send('Accessibility.getFullAXTree');
+  await session.detach();
+  type DomNode = typeof root;
+  const within = (node: DomNode): number[] => [
+    node.backendNodeId,
+    ...(node.children ?? []).flatMap(within),
+  ];
+  const cards: DomNode[] = [];
+  const findCards = (node: DomNode) => {
+    const attributes = node.attributes ?? [];
+    const testId = attributes[attributes.indexOf('data-testid') + 1];
+    if (attributes.includes('data-testid') && testId === 'algorithm-card') cards.push(node);
+    else node.children?.forEach(findCards);
+  };
+  findCards(root);
+  const shown = nodes.filter((node) => !node.ignored);
+  return {
+    names: shown.map((node) => String(node.name?.value ?? '')).filter((name) => name !== ''),
+    cardNodes: cards.map((card) => {
+      const parts = new Set(within(card));
+      return shown.filter((node) => parts.has(node.backendDOMNodeId ?? -1)).length;
+    }),
+  };
+}
+
 /**
  * A phone's text size at 200 %: doubles the size of every text on screen and leaves every other
  * length alone. A text already doubled stays as it is, so it can run again after each new screen.

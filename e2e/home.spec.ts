@@ -36,18 +36,21 @@ for (const viewport of screenSizes) {
       }
     });
 
-    test('the two header lines meet at four sevenths of the header, inset 8 in its left two thirds', async ({
+    test('the two header lines meet at four sevenths of the header, inset 8 in its left two thirds, over the cards on a tablet', async ({
       page,
     }) => {
       await openMenu(page);
       const meet = ((viewport.height * 8) / 22) * (4 / 7);
+      // On a tablet the header stands over the cards' column; on a phone it spans the screen.
+      const header = viewport.width > 640 ? Math.min(500, viewport.width) : viewport.width;
+      const left = (viewport.width - header) / 2;
       const title = await box(menuTitle(page));
       const subtitle = await box(page.getByText('Beginner Tutorial', { exact: true }));
       expect(title.bottom).toBeCloseTo(meet, 0);
       expect(subtitle.y).toBeCloseTo(meet, 0);
       for (const line of [title, subtitle]) {
-        expect(line.x).toBeCloseTo(8, 0);
-        expect(line.right).toBeLessThanOrEqual((viewport.width * 2) / 3 - 8 + 0.5);
+        expect(line.x).toBeCloseTo(left + 8, 0);
+        expect(line.right).toBeLessThanOrEqual(left + (header * 2) / 3 - 8 + 0.5);
       }
     });
   });

@@ -127,7 +127,8 @@ for (const label of scrollingPages) {
         const address = page.url();
         const targets = [
           pageTitle(page, label),
-          column(page).locator('div[dir="auto"]').nth(1),
+          // The first text after the title, past the title's hidden measures.
+          column(page).locator('div[dir="auto"]:not([aria-hidden="true"] > *)').nth(1),
           page.getByRole('img').first(),
           page.getByTestId('algorithm-card').first(),
           page.getByTestId('disc-plate').first(),

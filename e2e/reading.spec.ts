@@ -17,22 +17,43 @@ import {
 const textSizes = [1, 2] as const;
 
 // Every text on screen that is cut off (by an ancestor that clips, or by the screen, where no
-// scrolling brings it into view), and every two texts whose drawn lines overlap.
-function unreadable(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+// scrolling brings it into view), every two texts whose drawn lines overlap, every word broken
+// inside itself at a line's end, and, where `column` is given, every text outside that column.
+function unreadable(page: Page, column?: { left: number; right: number }): Promise<string[]> {
+  return page.evaluate((column) => {
     const slack = 0.5;
+    // A word may end a line only after a hyphen or a dash; "3 × 3" counts as one word.
+    const words = /\d+ [×x] \d+|\S+/g;
+    const breaksAfter = /[-‐–—/]/;
+    const broken: string[] = [];
     // The boxes of a text's words as drawn; blanks are left out, since one may hang past a line's end.
     const wordBoxes = (element: HTMLElement) => {
       const boxes: DOMRect[] = [];
       const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+        // Text drawn fully transparent is for a screen reader or a measure, not for the eye.
+        if (!node.parentElement?.checkVisibility({ opacityProperty: true })) continue;
+        const content = (node.textContent ?? '').replaceAll('\u00a0', ' ');
+        for (const word of content.matchAll(words)) {
           const range = document.createRange();
           range.setStart(node, word.index);
           range.setEnd(node, word.index + word[0].length);
-          boxes.push(
-            ...[...range.getClientRects()].filter((box) => box.width > 0 && box.height > 0),
+          const drawn = [...range.getClientRects()].filter(
+            (box) => box.width > 0 && box.height > 0,
           );
+          boxes.push(...drawn);
+          for (let at = 1; drawn.length > 1 && at < word[0].length; at++) {
+            range.setStart(node, word.index + at - 1);
+            range.setEnd(node, word.index + at);
+            const before = range.getBoundingClientRect();
+            range.setStart(node, word.index + at);
+            range.setEnd(node, word.index + at + 1);
+            const after = range.getBoundingClientRect();
+            const newLine = after.top >= before.bottom - slack;
+            if (newLine && !breaksAfter.test(word[0][at - 1]!)) {
+              broken.push(`"${word[0]}" breaks after "${word[0].slice(0, at)}"`);
+            }
+          }
         }
       }
       return boxes;
@@ -42,7 +63,16 @@ function unreadable(page: Page): Promise<string[]> {
       const name = (element.textContent ?? '').slice(0, 40);
       return lines.length > 0 ? [{ element, lines, name }] : [];
     });
-    const faults: string[] = [];
+    const faults: string[] = [...broken];
+    if (column) {
+      for (const { lines, name } of texts) {
+        if (
+          lines.some((line) => line.left < column.left - slack || line.right > column.right + slack)
+        ) {
+          faults.push(`"${name}" runs outside the reading column`);
+        }
+      }
+    }
     const clips = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
     for (const { element, lines, name } of texts) {
       let scrolls = false;
@@ -84,16 +114,28 @@ function unreadable(page: Page): Promise<string[]> {
       }
     }
     return faults;
-  });
+  }, column);
+}
+
+// The column a tablet's page stands in: at most 600 wide and centred, beyond 640 wide.
+function readingColumn(page: Page) {
+  const { width } = page.viewportSize()!;
+  const column = Math.min(600, width);
+  return width > 640 ? { left: (width - column) / 2, right: (width + column) / 2 } : undefined;
 }
 
 // What is wrong on the screen once its layout has settled after a change of text size.
-async function faultsOn(page: Page, where: string, textSize: number): Promise<string[]> {
+async function faultsOn(
+  page: Page,
+  where: string,
+  textSize: number,
+  column?: { left: number; right: number },
+): Promise<string[]> {
   if (textSize === 2) await doubleTheTextSize(page);
-  let found = await unreadable(page);
+  let found = await unreadable(page, column);
   for (let tries = 0; found.length > 0 && tries < 10; tries++) {
     await page.waitForTimeout(200);
-    found = await unreadable(page);
+    found = await unreadable(page, column);
   }
   return found.map((fault) => `${where}: ${fault}`);
 }
@@ -103,7 +145,8 @@ async function faultsThroughPage(page: Page, label: MenuLabel, textSize: number)
   const column = page.getByTestId('tutorial-page');
   const faults: string[] = [];
   for (let step = 0; ; step++) {
-    faults.push(...(await faultsOn(page, `${label}, screen ${step + 1}`, textSize)));
+    const where = `${label}, screen ${step + 1}`;
+    faults.push(...(await faultsOn(page, where, textSize, readingColumn(page))));
     const moved = await column.evaluate((element) => {
       const before = element.scrollTop;
       element.scrollTop += element.clientHeight * 0.8;
@@ -121,7 +164,7 @@ for (const viewport of screenSizes) {
       test.describe('with ads', () => {
         test.use({ adScript: { interstitial: 'never', banner: 'load', delayMs: 0 } });
 
-        test('the menu and every page, scrolled through: every text whole, none over another', async ({
+        test('the menu and every page, scrolled through: every text whole, none over another, no word broken, a tablet’s in a column 600 wide', async ({
           page,
         }) => {
           await openMenu(page);

@@ -64,7 +64,8 @@ describe('introduction', () => {
     expect(text.endsWith(` ${textOf(spanish)}`)).toBe(true);
     const facts = [
       'tetrahedral mechanical puzzle',
-      'comparable to the well-known 3 x 3 cube',
+      // No-break spaces keep "3 x 3" on one line.
+      'comparable to the well-known 3\u00a0x\u00a03 cube',
       'Invented in 1970',
       'patented in 1981',
       'four triangular faces of nine small identical triangles each',

@@ -9,6 +9,7 @@ import {
   PageTitle,
   SectionHeading,
   TutorialPage,
+  Unbroken,
 } from './frame';
 
 export class _introductionState extends State {
@@ -19,10 +20,10 @@ export class _introductionState extends State {
         <PageTitle>Introduction</PageTitle>
         <SectionHeading>Skill level: Beginner</SectionHeading>
         <BodyParagraph>
-          The Pyraminx is a tetrahedral mechanical puzzle, comparable to the well-known 3 x 3 cube.
-          Invented in 1970 and patented in 1981, it has four triangular faces of nine small
-          identical triangles each. It is reported to be the second best-selling puzzle in the world
-          after that cube, with over 100 million sold.{' '}
+          The Pyraminx is a tetrahedral mechanical puzzle, comparable to the well-known{' '}
+          <Unbroken>3 x 3</Unbroken> cube. Invented in 1970 and patented in 1981, it has four
+          triangular faces of nine small identical triangles each. It is reported to be the second
+          best-selling puzzle in the world after that cube, with over 100 million sold.{' '}
           <InSpanish>
             En 2018, en una competición, un speedcuber polaco batió el récord mundial con 0.91
             segundos; el anterior era de 1.10.

@@ -3,11 +3,14 @@ import { render, screen as view } from '@testing-library/react-native';
 import { ScreenHost } from '../screen/ScreenHost';
 
 import { LastEdges } from './Last Edges';
+import { drawnPictures } from './drawnPictures';
 import { pictures, type PicturePath } from './pictures';
 
 jest.mock('../ads/client', () => jest.requireActual('../ads/fakeClient'));
 
 const asWritten = { normalizer: (text: string) => text };
+// A card's text is drawn, not read: a screen reader reads the card's label.
+const drawn = { ...asWritten, includeHiddenElements: true };
 
 beforeEach(async () => {
   await render(<ScreenHost screen={new LastEdges()} context={{ push: jest.fn() }} />);
@@ -24,13 +27,19 @@ describe('LastEdges', () => {
   });
 
   it.each([
-    ['L U L’ U L U L’', 'L, U, L prime, U, L, U, L prime'],
-    ['L U’ L’ U’ L U’ L’', 'L, U prime, L prime, U prime, L, U prime, L prime'],
-    ['L R’ L’ R', 'L, R prime, L prime, R'],
-    ['L’ R L R’', 'L prime, R, L, R prime'],
+    [
+      'L U L’ U L U L’',
+      `${pictures['assets/14.jpg'].description}. L, U, L prime, U, L, U, L prime`,
+    ],
+    [
+      'L U’ L’ U’ L U’ L’',
+      `${pictures['assets/15.jpg'].description}. L, U prime, L prime, U prime, L, U prime, L prime`,
+    ],
+    ['L R’ L’ R', `${pictures['assets/16.png'].description}. L, R prime, L prime, R`],
+    ['L’ R L R’', `${pictures['assets/17.jpg'].description}. L prime, R, L, R prime`],
     ['This case is the pyraminx already solved.', 'This case is the pyraminx already solved.'],
   ])('shows the card "%s" exactly and speaks it as "%s"', (text, spoken) => {
-    expect(view.getByText(text, asWritten)).toBeTruthy();
+    expect(view.getByText(text, drawn)).toBeTruthy();
     expect(view.getByLabelText(spoken, asWritten)).toBeTruthy();
   });
 
@@ -48,8 +57,6 @@ describe('LastEdges', () => {
       'assets/18.jpg',
     ];
     expect(view.queryAllByTestId('disc-plate')).toHaveLength(0);
-    expect(view.getAllByRole('img').map((image) => image.props.accessibilityLabel)).toEqual(
-      paths.map((path) => pictures[path].description),
-    );
+    expect(drawnPictures(view)).toEqual(paths.map((path) => pictures[path].description));
   });
 });

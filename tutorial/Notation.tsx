@@ -4,7 +4,7 @@ import { AdPlacements } from '../ads/placements';
 import type { Screen } from '../screen/screen';
 
 import { BannerPageState } from './bannerPage';
-import { BannerSlot, BodyParagraph, ImagePlate, PageTitle, TutorialPage } from './frame';
+import { BannerSlot, BodyParagraph, ImagePlate, Move, PageTitle, TutorialPage } from './frame';
 
 export class _NotationState extends BannerPageState {
   buildContent(): ReactElement {
@@ -34,7 +34,8 @@ export class _NotationState extends BannerPageState {
         </BodyParagraph>
         <BodyParagraph>
           As in any notation, a letter written without an apostrophe means a clockwise turn, like U,
-          and a letter written with an apostrophe means a counterclockwise turn, like U’.
+          and a letter written with an apostrophe means a counterclockwise turn, like{' '}
+          <Move spoken="U prime">U’</Move>.
         </BodyParagraph>
         <ImagePlate picture="assets/5.png" />
         <ImagePlate picture="assets/6.png" />

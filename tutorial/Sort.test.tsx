@@ -3,11 +3,14 @@ import { render, screen as view } from '@testing-library/react-native';
 import { ScreenHost } from '../screen/ScreenHost';
 
 import { Sort } from './Sort';
+import { drawnPictures } from './drawnPictures';
 import { pictures, type PicturePath } from './pictures';
 
 jest.mock('../ads/client', () => jest.requireActual('../ads/fakeClient'));
 
 const asWritten = { normalizer: (text: string) => text };
+// A card's text is drawn, not read: a screen reader reads the card's label.
+const drawn = { ...asWritten, includeHiddenElements: true };
 
 beforeEach(async () => {
   await render(<ScreenHost screen={new Sort()} context={{ push: jest.fn() }} />);
@@ -30,13 +33,18 @@ describe('Sort', () => {
   });
 
   it.each([
-    ['B R’ B’ R', 'B, R prime, B prime, R'],
-    ['B’ L B L’', 'B prime, L, B, L prime'],
-    ['R’ B’ R B L B’ L’', 'R prime, B prime, R, B, L, B prime, L prime'],
-  ])('shows the card "%s" as written and speaks it as "%s"', (text, spoken) => {
-    expect(view.getByText(text, asWritten)).toBeTruthy();
-    expect(view.getByLabelText(spoken, asWritten)).toBeTruthy();
-  });
+    ['B R’ B’ R', 'B, R prime, B prime, R', 'assets/11.jpg'],
+    ['B’ L B L’', 'B prime, L, B, L prime', 'assets/12.jpg'],
+    ['R’ B’ R B L B’ L’', 'R prime, B prime, R, B, L, B prime, L prime', 'assets/13.png'],
+  ] as const)(
+    'shows the card "%s" as written and speaks it as "%s" after its picture',
+    (text, spoken, path) => {
+      expect(view.getByText(text, drawn)).toBeTruthy();
+      expect(
+        view.getByLabelText(`${pictures[path].description}. ${spoken}`, asWritten),
+      ).toBeTruthy();
+    },
+  );
 
   it('uses no ASCII apostrophe', () => {
     expect(view.queryByText(/'/)).toBeNull();
@@ -51,8 +59,6 @@ describe('Sort', () => {
       'assets/13.png',
     ];
     expect(view.getAllByTestId('disc-plate')).toHaveLength(2);
-    expect(view.getAllByRole('img').map((image) => image.props.accessibilityLabel)).toEqual(
-      paths.map((path) => pictures[path].description),
-    );
+    expect(drawnPictures(view)).toEqual(paths.map((path) => pictures[path].description));
   });
 });

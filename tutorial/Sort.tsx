@@ -12,6 +12,7 @@ import {
   PageTitle,
   SectionHeading,
   TutorialPage,
+  Unbroken,
 } from './frame';
 
 export class _SortState extends BannerPageState {
@@ -47,7 +48,8 @@ export class _SortState extends BannerPageState {
           third step: it is the block we will turn in the next step.
         </BodyParagraph>
         <BodyParagraph>
-          In this step we place the edges just as we do on the well-known 3 × 3 cube puzzle.
+          In this step we place the edges just as we do on the well-known <Unbroken>3 × 3</Unbroken>{' '}
+          cube puzzle.
         </BodyParagraph>
         <BodyParagraph>
           If you do not know how to solve the 3x3 cube yet, here we offer you a tutorial with the

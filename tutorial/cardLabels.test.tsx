@@ -9,11 +9,11 @@ import { introduction } from './Introduction';
 import { LastEdges } from './Last Edges';
 import { Notation } from './Notation';
 import { Sort } from './Sort';
-import { pictures } from './pictures';
+import { pictures, type PicturePath } from './pictures';
 
 jest.mock('../ads/client', () => jest.requireActual('../ads/fakeClient'));
 
-const asWritten = { normalizer: (text: string) => text };
+const asWritten = { normalizer: (text: string) => text, includeHiddenElements: true };
 
 interface RenderedCard {
   literal: string;
@@ -25,7 +25,8 @@ async function cardsOf(screen: Screen): Promise<RenderedCard[]> {
   const { unmount } = await render(<ScreenHost screen={screen} context={{ push: jest.fn() }} />);
   const found = view.queryAllByTestId('algorithm-card').map((card) => {
     const [line] = within(card).getAllByText(/./, asWritten);
-    const description = within(card).getByRole('img').props.accessibilityLabel;
+    const description = within(card).getByRole('img', { includeHiddenElements: true }).props
+      .accessibilityLabel;
     const [picture] = Object.entries(pictures).find(
       ([, shown]) => shown.description === description,
     )!;
@@ -86,11 +87,12 @@ describe('the cards of the four pages', () => {
     }
   });
 
-  it('speak each sequence move by move, and a sentence as written', () => {
-    for (const { literal, label } of cards) {
+  it('speak what their picture shows, then each sequence move by move, and a sentence as written', () => {
+    for (const { literal, label, picture } of cards) {
+      const shows = pictures[picture as PicturePath].description;
       expect({ literal, label }).toEqual({
         literal,
-        label: isSequence(literal) ? speech(literal) : literal,
+        label: isSequence(literal) ? `${shows}. ${speech(literal)}` : literal,
       });
     }
     expect(speech('L U L’ U L U L’')).toBe('L, U, L prime, U, L, U, L prime');

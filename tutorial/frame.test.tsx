@@ -10,6 +10,7 @@ import {
   BannerSlot,
   BodyParagraph,
   ImagePlate,
+  Move,
   PageTitle,
   SectionHeading,
   TutorialPage,
@@ -198,6 +199,58 @@ describe('text roles', () => {
   });
 });
 
+describe('a title whose longest word is wider than its line', () => {
+  // The title's box, 320 wide with its insets of 16, and each word's width on one line.
+  async function titleLaidOut(words: number[]): Promise<Element> {
+    await scrolling(<PageTitle>{words.map((_, index) => `w${index}`).join(' ')}</PageTitle>);
+    const title = screen.getByRole('heading');
+    await layOut(parentOf(title), 320, 60);
+    for (const [index, width] of words.entries()) {
+      const measures = screen.getAllByText(`w${index}`, { includeHiddenElements: true });
+      await layOut(
+        measures.find((word) => word !== title)!,
+        width,
+        40,
+      );
+    }
+    await layOut(title, 300, 80);
+    return title;
+  }
+
+  it.each([
+    { words: [200], case: 'one word that fits' },
+    { words: [150, 200, 288], case: 'words that fit one by one, if not together' },
+  ])('is drawn at its own size where its words fit: $case', async ({ words }) => {
+    expect(styleOf(await titleLaidOut(words))).not.toHaveProperty('transform');
+  });
+
+  it('is laid out as wide as that word and drawn smaller, so that it wraps only between words', async () => {
+    const title = styleOf(await titleLaidOut([100, 360]));
+    const scale = 288 / 361;
+    expect(title).toMatchObject({
+      // The widest word and a pixel of slack.
+      width: 361,
+      transform: [{ scale }],
+      transformOrigin: 'top',
+      marginBottom: -80 * (1 - scale),
+    });
+    expect(Number(title.width) * scale).toBeCloseTo(288);
+  });
+});
+
+describe('a move inside a sentence', () => {
+  it('is shown as written and read as spoken, in the paragraph that holds it', async () => {
+    await scrolling(
+      <BodyParagraph>
+        A turn the other way, like <Move spoken="U prime">U’</Move>.
+      </BodyParagraph>,
+    );
+    const paragraph = screen.getByText(/^A turn the other way/);
+    expect(paragraph).toHaveTextContent('A turn the other way, like U’.');
+    expect(paragraph.props.accessibilityLabel).toBe('A turn the other way, like U prime.');
+  });
+});
+
 describe('ImagePlate', () => {
   it('is by default a plate-coloured disc 200 across with its picture at 200 x 200', async () => {
     await scrolling(<ImagePlate picture="assets/1.png" />);
@@ -244,7 +297,7 @@ describe('ImagePlate', () => {
 });
 
 describe('AlgorithmCard', () => {
-  it('shows the sequence as written in a row at least 80 high split 2 : 1, and speaks the spoken form', async () => {
+  it('shows the sequence as written in a row at least 80 high split 2 : 1, and is one picture read as its case, then its moves', async () => {
     await scrolling(
       <AlgorithmCard text="B R’ B’ R" spoken="B, R prime, B prime, R" picture="assets/11.jpg" />,
     );
@@ -254,17 +307,22 @@ describe('AlgorithmCard', () => {
     expect(sidesOf(card, 'margin')).toEqual([8, 5, 8, 5]);
     expect(card.props).toMatchObject({
       accessible: true,
-      role: 'group',
-      accessibilityLabel: 'B, R prime, B prime, R',
+      role: 'img',
+      accessibilityLabel: `${rightEdgePicture}. B, R prime, B prime, R`,
     });
-    const text = screen.getByText('B R’ B’ R');
+    // Its text and picture are not read again inside it.
+    expect(screen.queryByText('B R’ B’ R')).toBeNull();
+    expect(screen.getAllByRole('img')).toEqual([card]);
+    const text = screen.getByText('B R’ B’ R', { includeHiddenElements: true });
     expect(text).toHaveStyle({ fontSize: 17, fontWeight: '300' });
     expect(sidesOf(text, 'margin')).toEqual([16, 8, 16, 8]);
     // Padding on either part would tilt the 2 : 1 split in the browser.
     const textPart = parentOf(text);
     expect(sidesOf(textPart)).toEqual([0, 0, 0, 0]);
     expect(textPart).toHaveStyle({ flex: 2, justifyContent: 'center' });
-    const picturePart = parentOf(screen.getByRole('img', { name: rightEdgePicture }));
+    const picturePart = parentOf(
+      screen.getByRole('img', { name: rightEdgePicture, includeHiddenElements: true }),
+    );
     expect(picturePart).toHaveStyle({ flex: 1 });
     expect(sidesOf(picturePart)).toEqual([0, 0, 0, 0]);
   });

@@ -4,10 +4,13 @@ import {
   createContext,
   isValidElement,
   useContext,
+  useEffect,
+  useRef,
   useState,
   type ComponentType,
   type ReactElement,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import {
   Dimensions,
@@ -23,7 +26,7 @@ import {
   type TextProps,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdPlacements } from '../ads/placements';
 import type { Banner } from '../ads/types';
@@ -31,8 +34,10 @@ import type { Banner } from '../ads/types';
 import { useAccentColor } from './accent';
 import { Bands } from './bands';
 import { screenfulCount, usePaintedOnce } from './firstScreenful';
+import { focusOnOpening } from './openingFocus';
 import { pictures, type PicturePath } from './pictures';
-import { colors } from './tokens';
+import { colors, readingColumn } from './tokens';
+import { useWidestWordFit } from './wordFit';
 
 interface Size {
   width: number;
@@ -61,6 +66,7 @@ export type TutorialPageProps = { children: ReactNode } & (
  */
 export function TutorialPage(props: TutorialPageProps): ReactElement {
   const insets = useSafeAreaInsets();
+  const wide = useSafeAreaFrame().width > readingColumn.widerThan;
   const safeArea = {
     paddingTop: insets.top,
     paddingRight: insets.right,
@@ -71,11 +77,12 @@ export function TutorialPage(props: TutorialPageProps): ReactElement {
     <LinearGradient colors={gradientColors} locations={gradientStops} style={styles.fill}>
       <View style={[styles.fill, safeArea]}>
         <LayoutContext.Provider value={props.layout}>
-          {/* Web only: a tab stop lets keys scroll; on Android TalkBack would read it as one block. */}
+          {/* No tab stop of its own, which Chromium gives a scroller: the keys scroll it from the title. */}
           <ScrollView
             testID="tutorial-page"
-            focusable={Platform.OS === 'web'}
+            focusable={Platform.OS === 'web' ? false : undefined}
             alwaysBounceVertical={props.layout === 'scrolling'}
+            contentContainerStyle={wide && styles.readingColumn}
           >
             {props.layout === 'scrolling' ? (
               <FirstScreenfulFirst>{props.children}</FirstScreenfulFirst>
@@ -91,12 +98,35 @@ export function TutorialPage(props: TutorialPageProps): ReactElement {
   );
 }
 
-/** The title of a tutorial screen. */
+/**
+ * The title of a tutorial screen. In the browser it takes the focus as the page opens; where its
+ * longest word is wider than its line, the whole title is drawn smaller until that word fits.
+ */
 export function PageTitle({ children }: { children: string }): ReactElement {
+  const insets = insetsOf(useContext(LayoutContext)).title;
+  const title = useRef<unknown>(null);
+  const fit = useWidestWordFit(insets.paddingHorizontal);
+  useEffect(() => focusOnOpening(title.current), []);
   return (
-    <TextItem kind="title" color={useAccentColor()}>
-      {children}
-    </TextItem>
+    <View style={insets} onLayout={fit.onRoom}>
+      <View aria-hidden pointerEvents="none" style={styles.measures}>
+        {children.split(' ').map((word, index) => (
+          <Text key={index} numberOfLines={1} onLayout={fit.onWord(index)} style={styles.title}>
+            {word}
+          </Text>
+        ))}
+      </View>
+      <WebText
+        ref={paintTimedTitle(title, children)}
+        role="heading"
+        aria-level={webLevel('title')}
+        tabIndex={Platform.OS === 'web' ? -1 : undefined}
+        onLayout={fit.onText}
+        style={[styles.title, { color: useAccentColor() }, fit.style ?? styles.itemText]}
+      >
+        {children}
+      </WebText>
+    </View>
   );
 }
 
@@ -109,14 +139,36 @@ export function SectionHeading({ children }: { children: string }): ReactElement
   );
 }
 
-/** A paragraph, short line or legend line; a part in another language is an `InSpanish` child. */
+/**
+ * A paragraph, short line or legend line; a part in another language is an `InSpanish` child, and a
+ * move inside a sentence a `Move`.
+ */
 export function BodyParagraph({ children }: { children: ReactNode }): ReactElement {
   return <TextItem kind="body">{children}</TextItem>;
 }
 
+/**
+ * A move written inside a sentence ("U’"), which a screen reader says as `spoken` ("U prime"). The
+ * browser reads a hidden text in its place; Android and iOS read the paragraph's label.
+ */
+export function Move({ spoken, children }: { spoken: string; children: string }): ReactElement {
+  if (Platform.OS !== 'web') return <Text>{children}</Text>;
+  return (
+    <>
+      <Text aria-hidden>{children}</Text>
+      <Text style={styles.readerOnly}>{spoken}</Text>
+    </>
+  );
+}
+
+/** Words that never part at a line's end, such as "3 × 3": its blanks become no-break spaces. */
+export function Unbroken({ children }: { children: string }): ReactElement {
+  return <>{children.replaceAll(' ', noBreakSpace)}</>;
+}
+
 /** The Spanish part of a paragraph, so that the browser reads it with a Spanish voice. */
 export function InSpanish({ children }: { children: string }): ReactElement {
-  return <TextInLanguage lang="es">{children}</TextInLanguage>;
+  return <WebText lang="es">{children}</WebText>;
 }
 
 /** A tinted plate with one picture: a disc 200 across, or the Introduction's plate as tall as its band. */
@@ -138,31 +190,33 @@ export function ImagePlate({
 }
 
 /**
- * One algorithm beside the picture of its case. `spoken` is what a screen
- * reader says for `text` (written by the page, never derived from it).
+ * One algorithm beside the picture of its case. `spoken` is what a screen reader says for a
+ * sequence (written by the page, never derived from it), after what the picture shows; a card
+ * without one holds a sentence, which is read as it stands.
  */
 export function AlgorithmCard({
   text,
-  spoken = text,
+  spoken,
   picture,
 }: {
   text: string;
   spoken?: string;
   picture: PicturePath;
 }): ReactElement {
+  const label = spoken === undefined ? text : `${pictures[picture].description}. ${spoken}`;
   return (
-    // A group, because the web announces a label only on an element with a role.
+    // One picture to a screen reader, read by its label alone: its text and picture are hidden.
     <View
       testID="algorithm-card"
       accessible
-      role="group"
-      accessibilityLabel={spoken}
+      role="img"
+      accessibilityLabel={label}
       style={styles.card}
     >
-      <View style={styles.cardText}>
+      <View aria-hidden style={styles.cardText}>
         <Text style={[styles.body, styles.cardLine]}>{text}</Text>
       </View>
-      <View style={styles.cardPicture}>
+      <View aria-hidden style={styles.cardPicture}>
         <Picture path={picture} size={thumbnailSize(pictures[picture])} />
       </View>
     </View>
@@ -202,8 +256,11 @@ function verticalInsets(style: ViewStyle): number {
   return Number(style.paddingTop ?? around) + Number(style.paddingBottom ?? around);
 }
 
-// The web's Text also takes the language of its words, which React Native's own props leave out.
-const TextInLanguage: ComponentType<TextProps & { lang: string }> = Text;
+// The web's Text also takes the language of its words and a tab index, which React Native's own
+// props leave out.
+const WebText: ComponentType<
+  TextProps & { lang?: string; tabIndex?: -1; ref?: (node: unknown) => void }
+> = Text;
 
 interface TextItemProps {
   kind: TextKind;
@@ -213,15 +270,12 @@ interface TextItemProps {
 }
 
 function TextItem({ kind, color, children }: TextItemProps): ReactElement {
-  const layout = useContext(LayoutContext);
-  const insets = layout === 'scrolling' ? scrollingInsets : bandedInsets;
   return (
-    <View style={insets[kind]}>
+    <View style={insetsOf(useContext(LayoutContext))[kind]}>
       <Text
-        ref={kind === 'title' ? paintTimed(children) : undefined}
         role={kind === 'body' ? undefined : 'heading'}
-        // The web would make every heading level 1; the platforms' roles carry no level.
-        aria-level={Platform.OS === 'web' ? headingLevels[kind] : undefined}
+        aria-level={webLevel(kind)}
+        accessibilityLabel={Platform.OS === 'web' ? undefined : spokenWithMoves(children)}
         style={[styles.itemText, styles[kind], color !== undefined && { color }]}
       >
         {children}
@@ -230,10 +284,35 @@ function TextItem({ kind, color, children }: TextItemProps): ReactElement {
   );
 }
 
+function insetsOf(layout: Layout) {
+  return layout === 'scrolling' ? scrollingInsets : bandedInsets;
+}
+
+// The web would make every heading level 1; the platforms' roles carry no level.
+function webLevel(kind: TextKind): number | undefined {
+  return Platform.OS === 'web' ? headingLevels[kind] : undefined;
+}
+
+// A paragraph's words with each `Move` as it is spoken; none where the paragraph holds no move.
+function spokenWithMoves(children: ReactNode): string | undefined {
+  const parts = Children.toArray(children);
+  if (!parts.some((part) => isValidElement(part) && part.type === Move)) return undefined;
+  return parts.map(spokenPart).join('');
+}
+
+function spokenPart(part: ReactNode): string {
+  if (typeof part === 'string' || typeof part === 'number') return String(part);
+  if (!isValidElement<{ spoken?: string; children?: ReactNode }>(part)) return '';
+  return part.props.spoken ?? Children.toArray(part.props.children).map(spokenPart).join('');
+}
+
 // The browser times the title's paint (Element Timing), which is how the bench sees a page open.
-function paintTimed(name: ReactNode): ((node: unknown) => void) | undefined {
-  if (Platform.OS !== 'web' || typeof name !== 'string') return undefined;
-  return (node) => (node as Element | null)?.setAttribute('elementtiming', name);
+function paintTimedTitle(title: RefObject<unknown>, name: string): (node: unknown) => void {
+  return (node) => {
+    title.current = node;
+    if (Platform.OS === 'web')
+      (node as unknown as Element | null)?.setAttribute('elementtiming', name);
+  };
 }
 
 function TopPlate({ picture }: { picture: PicturePath }): ReactElement {
@@ -311,6 +390,7 @@ function room(side: number, radii: number): number {
 }
 
 const headingLevels = { title: 1, heading: 2, body: undefined } as const;
+const noBreakSpace = '\u00a0';
 
 const gradientColors = [colors.white, colors.white, colors.pageEnd] as const;
 const gradientStops = [0, 0.5, 1] as const;
@@ -335,6 +415,11 @@ const blockHeights = new Map<unknown, number>([
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  readingColumn: { width: '100%', maxWidth: readingColumn.width, alignSelf: 'center' },
+  // The title's words, each on one line, measured where nobody sees or hears them.
+  measures: { position: 'absolute', opacity: 0, flexDirection: 'row' },
+  // Read, never seen: a screen reader's words for what the page shows in its own way.
+  readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   // Never wider than the page, so that a word too long for a line breaks rather than runs off.
   itemText: { alignSelf: 'center', maxWidth: '100%' },
   title: { fontSize: 32, fontWeight: '100', letterSpacing: 1.1 },

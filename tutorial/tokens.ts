@@ -11,3 +11,6 @@ export const colors = {
   // Half-black over the menu's green end keeps white text above 6 : 1.
   pill: 'rgba(0, 0, 0, 0.5)',
 } as const;
+
+/** On a window wider than `widerThan` (a tablet), a page's content stands in one centred column. */
+export const readingColumn = { widerThan: 640, width: 600 } as const;

@@ -1,0 +1,95 @@
+import type { Locator, Page } from '@playwright/test';
+
+import {
+  backToMenu,
+  card,
+  expect,
+  menuLabels,
+  openMenu,
+  pageTitle,
+  test,
+  type MenuLabel,
+} from './fixtures';
+
+const column = (page: Page) => page.getByTestId('tutorial-page');
+const scrollTop = (page: Page) => column(page).evaluate((element) => element.scrollTop);
+
+// Whether the element shows a focus ring, as the browser draws it.
+function ring(locator: Locator) {
+  return locator.evaluate((element) => {
+    const { outlineStyle, outlineWidth } = getComputedStyle(element);
+    return element.matches(':focus-visible') && outlineStyle !== 'none' && outlineWidth !== '0px';
+  });
+}
+
+// What holds the focus after each of `count` presses of Tab.
+async function tabStops(page: Page, count: number): Promise<string[]> {
+  const stops: string[] = [];
+  for (let press = 0; press < count; press++) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const held = document.activeElement;
+        return held?.getAttribute('data-testid') ?? held?.tagName.toLowerCase() ?? 'nothing';
+      }),
+    );
+  }
+  return stops;
+}
+
+const ways = ['keyboard', 'touch'] as const;
+
+test.describe('focus in the browser', () => {
+  test.use({ adScript: { interstitial: 'never', banner: 'load', delayMs: 0 } });
+
+  for (const way of ways) {
+    test(`opened by ${way}, each page gives its title the focus, ${way === 'keyboard' ? 'with' : 'without'} a ring; back gives it to the card again`, async ({
+      page,
+    }) => {
+      await openMenu(page);
+      for (const label of menuLabels) {
+        if (way === 'keyboard') {
+          await card(page, label).focus();
+          await page.keyboard.press('Enter');
+        } else {
+          await card(page, label).tap();
+        }
+        const title = pageTitle(page, label);
+        await expect(title).toBeFocused();
+        expect(await ring(title)).toBe(way === 'keyboard');
+        expect(await title.getAttribute('tabindex')).toBe('-1');
+        await backToMenu(page);
+        await expect(card(page, label)).toBeFocused();
+      }
+    });
+  }
+
+  const scrolling = menuLabels.filter((label) => label !== 'Introduction') as MenuLabel[];
+
+  test('the scroll column is never a Tab stop, and Page Down, Space and End scroll it from the title', async ({
+    page,
+  }) => {
+    await openMenu(page);
+    for (const label of scrolling) {
+      await card(page, label).focus();
+      await page.keyboard.press('Enter');
+      await expect(pageTitle(page, label)).toBeFocused();
+      expect(await tabStops(page, 3)).not.toContain('tutorial-page');
+
+      await pageTitle(page, label).focus();
+      const end = await column(page).evaluate(
+        (element) => element.scrollHeight - element.clientHeight,
+      );
+      expect(end).toBeGreaterThan(0);
+      let before = 0;
+      for (const key of ['PageDown', 'Space']) {
+        await page.keyboard.press(key);
+        await expect.poll(() => scrollTop(page), key).toBeGreaterThan(before);
+        before = await scrollTop(page);
+      }
+      await page.keyboard.press('End');
+      await expect.poll(() => scrollTop(page), 'End').toBe(end);
+      await backToMenu(page);
+    }
+  });
+});

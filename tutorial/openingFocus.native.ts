@@ -1,0 +1,2 @@
+/** Android and iOS announce a new screen themselves; nothing moves their focus. */
+export function focusOnOpening(_title: unknown): void {}
