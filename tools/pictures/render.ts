@@ -32,7 +32,7 @@ export interface TurnArrow {
   prime: boolean;
   /** The move's name, drawn beside the arrow. */
   label?: string;
-  /** The whole puzzle turns in the hand about the corner, not a block: the arrow circles beyond the corner. */
+  /** The whole puzzle turns in the hand about the corner, not a block: the arrow circles beyond the corner, and a dot pins the corner. */
   whole?: boolean;
   /** In a whole turn, the corner whose way the arrow draws instead: the third of a circle it travels. */
   path?: Corner;
