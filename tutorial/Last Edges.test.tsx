@@ -43,8 +43,13 @@ describe('LastEdges', () => {
     expect(view.getByLabelText(spoken, asWritten)).toBeTruthy();
   });
 
-  it('keeps the line between the two orienting cards in lower case, and no ASCII apostrophe', () => {
-    expect(view.getByText('we rotate the cube on the Z axis.', asWritten)).toBeTruthy();
+  it('keeps the line between the two orienting cards in lower case, says how to turn, and no ASCII apostrophe', () => {
+    expect(
+      view.getByText(
+        'we rotate the cube on the Z axis. That is, we keep the lower-right corner where it is and turn the whole puzzle a third of a turn, so that the top corner comes down to the lower left; the right face then faces us.',
+        asWritten,
+      ),
+    ).toBeTruthy();
     expect(view.queryByText(/'/)).toBeNull();
   });
 

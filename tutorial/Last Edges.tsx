@@ -58,7 +58,11 @@ export class _LastEdgesState extends BannerPageState {
           pieces that are disoriented looking straight ahead:
         </BodyParagraph>
         <AlgorithmCard text="L R’ L’ R" spoken="L, R prime, L prime, R" picture="assets/16.png" />
-        <BodyParagraph>we rotate the cube on the Z axis.</BodyParagraph>
+        <BodyParagraph>
+          we rotate the cube on the Z axis. That is, we keep the lower-right corner where it is and
+          turn the whole puzzle a third of a turn, so that the top corner comes down to the lower
+          left; the right face then faces us.
+        </BodyParagraph>
         <AlgorithmCard text="L’ R L R’" spoken="L prime, R, L, R prime" picture="assets/17.jpg" />
         <SectionHeading>Third case:</SectionHeading>
         <AlgorithmCard text="This case is the pyraminx already solved." picture="assets/18.jpg" />

@@ -34,6 +34,14 @@ describe('Notation', () => {
     expect(view.queryByText(/blue-green-blue/)).toBeNull();
   });
 
+  it('says right after the legend that the letters name places, whatever the colours', () => {
+    const lines = view.getAllByText(/./, asWritten).map((line) => line.props.children);
+    const legendEnd = lines.indexOf('b: blue-green-red corner');
+    expect(lines[legendEnd + 1]).toBe(
+      'However we hold the puzzle, the letters name places, not colors: U is the top corner, L and R are the lower left and lower right corners of the face looking at us, B is the corner at the back, and the lower-case letters are their tips.',
+    );
+  });
+
   it('writes the prime of its example as U+2019 and no ASCII apostrophe anywhere', () => {
     expect(view.getByText(/counterclockwise turn, like U’\.$/)).toBeTruthy();
     expect(view.queryByText(/'/)).toBeNull();

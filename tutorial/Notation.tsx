@@ -25,6 +25,11 @@ export class _NotationState extends BannerPageState {
         <BodyParagraph>u: yellow-blue-red corner</BodyParagraph>
         <BodyParagraph>B: blue-green-red block</BodyParagraph>
         <BodyParagraph>b: blue-green-red corner</BodyParagraph>
+        <BodyParagraph>
+          However we hold the puzzle, the letters name places, not colors: U is the top corner, L
+          and R are the lower left and lower right corners of the face looking at us, B is the
+          corner at the back, and the lower-case letters are their tips.
+        </BodyParagraph>
         <ImagePlate picture="assets/3.png" />
         <ImagePlate picture="assets/4.png" />
         <BodyParagraph>

@@ -35,7 +35,7 @@ describe.each([
     page: 'Notation',
     open: (): Screen => new Notation(),
     unit: AdPlacements.bannerUnitIds.notation,
-    count: 21,
+    count: 22,
     slot: 2,
   },
   {

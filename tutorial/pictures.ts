@@ -142,7 +142,7 @@ export const pictures: Record<PicturePath, Picture> = {
     width: 100,
     height: 100,
     description:
-      'From below, L, R, U lettered: after the whole puzzle turned a third about R, the arrow showing the top corner’s way to L',
+      'From below, L, R, U lettered: R pinned by a dot, the puzzle turned a third about it, an arrow from the top corner to L',
   },
   'assets/18.png': {
     source: require('../assets/18.png'),

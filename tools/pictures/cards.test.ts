@@ -15,6 +15,7 @@ import {
   placeOf,
   slotOf,
   slots,
+  solved,
   turnWhole,
 } from './model';
 import { type Picture, pictures } from './pictures';
@@ -184,19 +185,87 @@ describe('Place last edges', () => {
     expect(turnWhole(afterFirst, drawn.corner, drawn.prime)).toEqual(turned);
   });
 
-  it('finishes with the second sequence after one turn of the whole puzzle only', () => {
-    const afterFirst = applyMoves(cards.orientFirst.case, cards.orientFirst.moves);
-    const finishing = corners.flatMap((corner) =>
-      [false, true].flatMap((prime) => {
-        const after = applyMoves(turnWhole(afterFirst, corner, prime), cards.orientSecond.moves);
-        const oneColourEach = faces.every(
-          (face) =>
-            new Set(slots.flatMap((slot, i) => (slot.face === face ? [colourAt(after, i)] : [])))
-              .size === 1,
-        );
-        return oneColourEach ? [`${corner}${prime ? "'" : ''}`] : [];
-      }),
+  // The eleven turns of the whole puzzle in the hand, and holding still: every way to re-hold it.
+  const wholeTurns = (() => {
+    const found = new Map<string, { name: string; turn: (state: State) => State }>([
+      [String(solved), { name: 'none', turn: (state) => state }],
+    ]);
+    for (const { name, turn } of found.values()) {
+      for (const corner of corners) {
+        for (const prime of [false, true]) {
+          const next = (state: State) => turnWhole(turn(state), corner, prime);
+          const key = String(next(solved));
+          const step = `${corner}${prime ? "'" : ''}`;
+          if (!found.has(key))
+            found.set(key, { name: name === 'none' ? step : `${name} ${step}`, turn: next });
+        }
+      }
+    }
+    return [...found.values()];
+  })();
+
+  const oneColourEach = (state: State) =>
+    faces.every(
+      (face) =>
+        new Set(slots.flatMap((slot, i) => (slot.face === face ? [colourAt(state, i)] : [])))
+          .size === 1,
     );
-    expect(finishing).toEqual(["R'"]);
+
+  // Edges whose stickers do not show the colour of their face's centres.
+  const faceColour = (state: State, face: Face) =>
+    colourAt(
+      state,
+      slots.findIndex((slot) => slot.face === face && slot.piece.startsWith('centre')),
+    );
+  const flippedEdges = (state: State) =>
+    pieces.filter(
+      (place) =>
+        place.startsWith('edge') &&
+        facesOf(place).some(
+          (face) => colourAt(state, slotOf(place, face)) !== faceColour(state, face),
+        ),
+    );
+
+  it('has twelve ways to hold the puzzle, one of them the turn on Z', () => {
+    expect(wholeTurns).toHaveLength(12);
+    expect(
+      wholeTurns.filter(({ turn }) => String(turn(solved)) === String(turnOnZ(solved))),
+    ).toHaveLength(1);
   });
+
+  it('turns on Z as the page says: R stays, the top corner comes down to the lower left, the right face to the front', () => {
+    const turned = turnOnZ(yellowDown);
+    expect(pieceIn(turned, 'tip R')).toBe(pieceIn(yellowDown, 'tip R'));
+    expect(pieceIn(turned, 'tip L')).toBe(pieceIn(yellowDown, 'tip U'));
+    expect(colourAt(turned, slotOf('centre L', 'front'))).toBe(
+      colourAt(yellowDown, slotOf('centre U', 'right')),
+    );
+  });
+
+  // Any two of the three last edges flipped in place, held with the two looking straight ahead.
+  it.each([
+    ['edge LU', 'edge RU'],
+    ['edge LU', 'edge UB'],
+    ['edge RU', 'edge UB'],
+  ] as const)(
+    'solves %s and %s flipped with the first card, the turn on Z and the second, and with no other turn',
+    (a, b) => {
+      const flipped = slots.map((slot, i) => {
+        if (slot.piece !== a && slot.piece !== b) return yellowDown[i];
+        const other = facesOf(slot.piece).find((face) => face !== slot.face) as Face;
+        return yellowDown[slotOf(slot.piece, other)];
+      });
+      expect(flippedEdges(flipped).sort()).toEqual([a, b].sort());
+      const holds = wholeTurns
+        .filter(({ name }) => ['none', 'U', "U'"].includes(name))
+        .map(({ turn }) => turn(flipped))
+        .filter((held) => flippedEdges(held).join() === 'edge LU,edge RU');
+      expect(holds).toHaveLength(1);
+      const afterFirst = applyMoves(holds[0], cards.orientFirst.moves);
+      const finishing = wholeTurns.filter(({ turn }) =>
+        oneColourEach(applyMoves(turn(afterFirst), cards.orientSecond.moves)),
+      );
+      expect(finishing.map(({ turn }) => String(turn(solved)))).toEqual([String(turnOnZ(solved))]);
+    },
+  );
 });

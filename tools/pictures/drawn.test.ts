@@ -132,8 +132,8 @@ interface Told {
   inColour: readonly Piece[];
   /** The tip whose corner the turning arrow goes round, and what the turn does to the puzzle. */
   turned?: { at: Piece; by: (state: State) => State };
-  /** The places the arrow carries a piece from and to, on the front face. */
-  carried?: { from: Piece; to: Piece };
+  /** The places the arrow carries a piece from and to, on the front face; where it `lands`, its head points into the second. */
+  carried?: { from: Piece; to: Piece; lands?: boolean };
   /** The state that the words say the picture shows, where they fix one. */
   shows?: State;
   /** Pieces shown in colour with every sticker facing the viewer. */
@@ -152,6 +152,8 @@ interface Told {
   arrowAt?: Piece;
   /** Letters drawn beside the corner that each names: "L", or the turn "u'" beside U. */
   letters?: readonly string[];
+  /** The corner that stays where it is in a whole turn, pinned by a dot. */
+  pinned?: Corner;
 }
 
 const lastEdgesLetters: readonly Corner[] = ['L', 'R', 'U'];
@@ -211,6 +213,7 @@ const told: Record<string, Told> = {
   'assets/9.png': {
     inColour: tipsAndCentres,
     whole: ['tip U'],
+    seen: tipsAndCentres,
     arrowAt: 'tip U',
     turned: turnOf('tip U', "u'"),
     letters: ["u'"],
@@ -246,7 +249,7 @@ const told: Record<string, Told> = {
     inColour: [...tipsAndCentres, ...lastEdges],
     whole: wrongEdges(cards.cycleRight.case),
     outlined: ['edge LU'],
-    carried: { from: 'edge LU', to: 'edge RU' },
+    carried: { from: 'edge LU', to: 'edge RU', lands: true },
     letters: lastEdgesLetters,
   },
   'assets/15.jpg': {
@@ -254,7 +257,7 @@ const told: Record<string, Told> = {
     inColour: [...tipsAndCentres, ...lastEdges],
     whole: wrongEdges(cards.cycleLeft.case),
     outlined: ['edge RU'],
-    carried: { from: 'edge RU', to: 'edge LU' },
+    carried: { from: 'edge RU', to: 'edge LU', lands: true },
     letters: lastEdgesLetters,
   },
   'assets/16.png': {
@@ -275,6 +278,7 @@ const told: Record<string, Told> = {
     carried: { from: 'tip U', to: 'tip L' },
     turned: { at: 'tip R', by: (state) => turnOnZ(state) },
     letters: lastEdgesLetters,
+    pinned: 'R',
   },
   'assets/18.jpg': { shows: yellowDown, inColour: all, solved: true },
   'assets/18.png': { shows: solved, inColour: all, solved: true },
@@ -300,6 +304,45 @@ const glyphShape = (letter: string) =>
 
 const sameShape = (a: readonly Point[], b: readonly Point[]) =>
   a.length === b.length && a.every((p, i) => distance(p, b[i]) < 0.05);
+
+// How far each letter's dark ink keeps from the picture's edges, in its own stroke widths.
+function letterClearance(drawing: Drawing): number[] {
+  return drawing.letters
+    .filter((_, i) => i % 2 === 1)
+    .map((letter) => {
+      const points = letter.runs.flat();
+      const ink = Math.min(
+        ...points.flatMap(([x, y]) => [x, y, drawing.size - x, drawing.size - y]),
+      );
+      return (ink - letter.width / 2) / letter.width;
+    });
+}
+
+// Where an arrowhead's tip ends against a sticker: how far off its border, and whether it points in.
+function landing(head: DrawnPath, line: readonly Point[], corners: readonly Point[]) {
+  const [tip] = head.runs[0];
+  const end = line[line.length - 1];
+  const gap = inside(tip, corners)
+    ? 0
+    : Math.min(...corners.map((a, i) => distanceToSegment(tip, a, corners[(i + 1) % 3])));
+  const ahead: Point = [tip[0] + (tip[0] - end[0]), tip[1] + (tip[1] - end[1])];
+  return { gap, pointsIn: inside(ahead, corners) };
+}
+
+// The point of a corner's tip that lies farthest from the middle of the drawn puzzle: the corner.
+function cornerPoint(seen: readonly Seen[], corner: Corner): Point {
+  const middle = mean(seen.map((s) => s.centre));
+  const tip = seen.filter((s) => slots[s.slot].piece === `tip ${corner}`).flatMap((s) => s.corners);
+  return [...tip].sort((a, b) => distance(b, middle) - distance(a, middle))[0];
+}
+
+// How far the middle of the nearest pin lies from a point, or Infinity without a pin.
+const pinOff = (drawing: Drawing, at: Point) =>
+  Math.min(
+    ...drawing.pins
+      .filter((pin) => pin.closed && pin.width === 0)
+      .map((pin) => distance(mean(pin.runs.flat()), at)),
+  );
 
 describe('what the pictures draw', () => {
   describe.each(pictures.map((p) => [p.file, p] as const))('%s', (file, shown) => {
@@ -453,6 +496,32 @@ describe('what the pictures draw', () => {
       });
     }
 
+    if (carried?.lands) {
+      it(`ends its arrow on the ${carried.to} place, pointing into it`, () => {
+        const [to] = seen.filter(
+          (s) => slots[s.slot].piece === carried.to && slots[s.slot].face === 'front',
+        );
+        const { gap, pointsIn } = landing(arrowHeads[0], headFirst(0), to.corners);
+        // The head's white rim may meet the border; no more than a display pixel between them.
+        expect({ gap: gap <= arrowHeads[0].width + drawing.lineWidth, pointsIn }).toEqual({
+          gap: true,
+          pointsIn: true,
+        });
+      });
+    }
+
+    const { pinned } = expectation;
+    if (pinned) {
+      it(`pins the ${pinned} corner, which stays where it is`, () => {
+        const at = cornerPoint(seen, pinned);
+        expect(pinOff(drawing, at)).toBeLessThan(drawing.lineWidth);
+      });
+    }
+
+    it('keeps every letter whole inside the picture, a stroke width clear of its edges', () => {
+      for (const clearance of letterClearance(drawing)) expect(clearance).toBeGreaterThanOrEqual(1);
+    });
+
     // The stickers that the words speak of, each of which must read at display size.
     const spoken = () =>
       seen.filter((s) => {
@@ -469,7 +538,7 @@ describe('what the pictures draw', () => {
     // On a card the marks keep off what the words speak of; a disc's tip arrow hovers over its tip.
     if (shown.holder === 'card') {
       it('leaves every sticker its words speak of uncovered by letters and arrows', () => {
-        const overlays = [...drawing.letters, ...drawing.arrows];
+        const overlays = [...drawing.letters, ...drawing.arrows, ...drawing.pins];
         for (const s of spoken()) {
           // Ink that reaches past the sticker's own border line, by more than rounding, covers it.
           const margin = drawing.lineWidth / 2 + 0.5;
@@ -618,6 +687,68 @@ describe('the readable-area rule', () => {
     const ys = sliver.corners.map(([, y]) => y * display.scale);
     expect(Math.max(...ys) - Math.min(...ys)).toBeLessThan(2.5);
     expect(shownArea(display, sliver)).toBeLessThan(readableArea);
+  });
+});
+
+describe('the rules, each on a picture that breaks it', () => {
+  const find = (file: string) => {
+    const found = pictures.find((p) => p.file === file);
+    if (!found) throw new Error(`No ${file}`);
+    return found;
+  };
+
+  it('fails a letter half cut off at the top of 17', () => {
+    const drawing = readSvg(svgOf(find('assets/17.jpg')));
+    expect(Math.min(...letterClearance(drawing))).toBeGreaterThanOrEqual(1);
+    const raised = drawing.letters.map((letter) => ({
+      ...letter,
+      runs: letter.runs.map((run) => run.map(([x, y]): Point => [x, y - 10])),
+    }));
+    expect(Math.min(...letterClearance({ ...drawing, letters: raised }))).toBeLessThan(0);
+  });
+
+  it('fails the arrow of 14 drawn to another place than the one the piece goes to', () => {
+    const fourteen = find('assets/14.jpg');
+    const astray: Picture = {
+      ...fourteen,
+      scene: { ...fourteen.scene, moves: [{ from: 'edge LU', to: 'edge LR', face: 'front' }] },
+    };
+    const drawing = readSvg(svgOf(astray));
+    const [to] = seenStickers(astray, drawing).filter(
+      (s) => slots[s.slot].piece === 'edge RU' && slots[s.slot].face === 'front',
+    );
+    const line = drawing.arrows.filter((path) => !path.closed)[1].runs.flat();
+    const head = drawing.arrows.filter((path) => path.closed && path.width === 0)[0];
+    const { gap, pointsIn } = landing(head, line, to.corners);
+    expect(gap > head.width + drawing.lineWidth && !pointsIn).toBe(true);
+  });
+
+  it('fails 17 without its pin at R, and with a pin at the middle of the front face', () => {
+    const seventeen = find('assets/17.jpg');
+    const drawing = readSvg(svgOf(seventeen));
+    const corner = cornerPoint(seenStickers(seventeen, drawing), 'R');
+    expect(pinOff(drawing, corner)).toBeLessThan(drawing.lineWidth);
+    expect(pinOff({ ...drawing, pins: [] }, corner)).toBe(Infinity);
+    const frontMiddle = mean(drawing.stickers.slice(0, 9).flatMap((s) => s.corners));
+    expect(pinOff(drawing, frontMiddle)).toBeGreaterThan(drawing.lineWidth);
+  });
+
+  // The 9 drawn before its arrow kept off the centres: its head lay over the centre below the top tip.
+  it('fails 9 whose arrowhead covers the centre below the top tip', async () => {
+    const nine = find('assets/9.png');
+    const centreU = seenStickers(nine, readSvg(svgOf(nine))).filter(
+      (s) => pieceAt(nine.scene.state, s.slot) === 'centre U',
+    );
+    const least = async (bytes: Buffer) => {
+      const display = await atDisplaySize(bytes, 200, 200, colors.plate);
+      return Math.min(...centreU.map((s) => shownArea(display, s)));
+    };
+    expect(await least(await readFile(join(root, 'assets/9.png')))).toBeGreaterThanOrEqual(
+      readableArea,
+    );
+    expect(
+      await least(await readFile(join(__dirname, 'fixtures', '9-head-over-centre.png'))),
+    ).toBeLessThan(readableArea);
   });
 });
 

@@ -64,7 +64,8 @@ export function fixed(n: number): string {
   return text === '-0.00' ? '0.00' : text;
 }
 
-function textWidth(text: string): number {
+// The width of `text` in a box one unit high.
+export function textWidth(text: string): number {
   return [...text].reduce((sum, char, i) => sum + (i > 0 ? gap : 0) + glyph(char).width, 0);
 }
 

@@ -21,6 +21,10 @@ export interface Drawing {
   marks: DrawnPath[];
   arrows: DrawnPath[];
   letters: DrawnPath[];
+  /** Dots that pin a corner the whole puzzle turns about. */
+  pins: DrawnPath[];
+  /** The picture's width and height. */
+  size: number;
   /** The widest of the lines between stickers and round the faces. */
   lineWidth: number;
 }
@@ -74,6 +78,8 @@ export function readSvg(svg: string): Drawing {
     marks: paths(group(svg, 'marks')),
     arrows: paths(group(svg, 'arrows')),
     letters: paths(group(svg, 'letters')),
+    pins: paths(group(svg, 'pins')),
+    size: Number(attribute(/<svg [^>]*>/.exec(svg)?.[0] ?? '', 'width')),
   };
 }
 

@@ -1,4 +1,4 @@
-import { fixed, textPath } from './glyphs';
+import { fixed, textPath, textWidth } from './glyphs';
 import {
   type Corner,
   type Face,
@@ -32,7 +32,7 @@ export interface TurnArrow {
   prime: boolean;
   /** The move's name, drawn beside the arrow. */
   label?: string;
-  /** The whole puzzle turns in the hand about the corner, not a block: the arrow circles beyond the corner. */
+  /** The whole puzzle turns in the hand about the corner, not a block: the arrow circles beyond the corner, and a dot pins the corner. */
   whole?: boolean;
   /** In a whole turn, the corner whose way the arrow draws instead: the third of a circle it travels. */
   path?: Corner;
@@ -112,14 +112,20 @@ function ring(turn: TurnArrow): (angle: number) => Vec {
   const depth = turn.whole ? -0.2 : turn.tip ? -0.12 : 0.42;
   const axis = unit(vertex[turn.corner]);
   const centre = scale(axis, reach - depth * (4 / 3) * reach);
-  // The cut across the block there is a triangle; the circle clears its corners by a fifth.
-  const radius = turn.whole ? 0.6 : turn.tip ? 0.32 : 1.2 * depth * (2 / Math.sqrt(3));
+  // The cut across the block there is a triangle; the circle clears its corners by a fifth. Round a
+  // tip the circle passes beyond the centres next to it, so that they show.
+  const radius = turn.whole ? 0.6 : turn.tip ? 0.4 : 1.2 * depth * (2 / Math.sqrt(3));
   const side = unit(cross(axis, Math.abs(axis[1]) < 0.9 ? [0, 1, 0] : [1, 0, 0]));
   const sense = turn.prime ? 1 : -1;
-  return (angle) => plus(centre, scale(rotate(side, axis, sense * angle), radius));
+  // A tip's arrow starts a twelfth of a turn earlier, so that its head ends between two centres.
+  const start = turn.tip ? -Math.PI / 6 : 0;
+  return (angle) => plus(centre, scale(rotate(side, axis, sense * angle + start), radius));
 }
 
 const sweep = (4 * Math.PI) / 3;
+
+// How far an arrowhead's tip reaches past the line's end, in head lengths.
+const tipReach = 0.35;
 
 function arrowHead(tail: Point, head: Point, size: number): Point[] {
   const dx = head[0] - tail[0];
@@ -129,7 +135,7 @@ function arrowHead(tail: Point, head: Point, size: number): Point[] {
   const uy = dy / length;
   const back: Point = [head[0] - ux * size, head[1] - uy * size];
   return [
-    [head[0] + ux * size * 0.35, head[1] + uy * size * 0.35],
+    [head[0] + ux * size * tipReach, head[1] + uy * size * tipReach],
     [back[0] - uy * size * 0.62, back[1] + ux * size * 0.62],
     [back[0] + uy * size * 0.62, back[1] - ux * size * 0.62],
   ];
@@ -166,7 +172,15 @@ function turnStroke(cam: Camera, turn: TurnArrow, head: number): Stroke {
 
 // Letters and arrowheads in the puzzle's own units, unless a picture sets them for its display size.
 const letterSize = 0.3;
+// A letter's dark stroke, as a share of its height.
+const letterStroke = 0.2;
 const headSize = 0.2;
+
+// A dark line's white rim is this many times its width; an arrowhead's line is this wide, per weight.
+const rimShare = 2.2;
+const headLine = 0.03;
+// The width of an arrowhead's white rim, in head lengths.
+const headRim = (headLine * rimShare) / headSize;
 
 // A corner's letter sits just outside it: under a lower corner or over an upper one, where a
 // triangle leaves the picture room, else to the side; on the corner where it is the middle.
@@ -179,16 +193,19 @@ function letterPlace(cam: Camera, corner: Corner): Point {
   return [x - Math.sign(x) * letterSize * 0.4, y + Math.sign(y) * push];
 }
 
-// In a cropped picture a corner's letter stands at the crop's edge nearest the corner, or, where
-// the corner lies inside, on its tip's sticker that faces the viewer most.
-function letterInCrop(cam: Camera, box: Box, corner: Corner, letter: number): Point {
-  const [x, y] = project(cam, vertex[corner]);
-  const inset = letter * 0.72;
+// In a cropped picture a corner's letter stands at the crop's edge nearest the corner, its ink a
+// little more than a stroke's width clear of the edge, or, where the corner lies inside, on its
+// tip's sticker that faces the viewer most; a lifted letter stands over its corner.
+function letterInCrop(cam: Camera, box: Box, corner: Corner, letter: number, lift: number): Point {
+  const [x, below] = project(cam, vertex[corner]);
+  const y = below - lift;
+  const clear = 1.6 * letterStroke * letter;
+  const [insetX, insetY] = [(textWidth(corner) * letter) / 2 + clear, letter / 2 + clear];
   const clamped: Point = [
-    Math.min(box.maxX - inset, Math.max(box.minX + inset, x)),
-    Math.min(box.maxY - inset, Math.max(box.minY + inset, y)),
+    Math.min(box.maxX - insetX, Math.max(box.minX + insetX, x)),
+    Math.min(box.maxY - insetY, Math.max(box.minY + insetY, y)),
   ];
-  if (clamped[0] !== x || clamped[1] !== y) return clamped;
+  if (clamped[0] !== x || clamped[1] !== y || lift > 0) return clamped;
   const [face] = [...visibleFaces(cam)].sort(
     (a, b) => dot(normal(b), cam.eye) - dot(normal(a), cam.eye),
   );
@@ -198,6 +215,17 @@ function letterInCrop(cam: Camera, box: Box, corner: Corner, letter: number): Po
 // The label of a turn sits in the gap that the arrow leaves in its circle.
 function turnLabel(cam: Camera, turn: TurnArrow): Point {
   return project(cam, ring(turn)((sweep + 2 * Math.PI) / 2));
+}
+
+// A whole turn pins the corner it turns about: a dot on it, which says "hold here".
+const pinShare = 0.32;
+
+function pinOutline(cam: Camera, corner: Corner, radius: number): Point[] {
+  const [x, y] = project(cam, vertex[corner]);
+  return Array.from({ length: 24 }, (_, i): Point => {
+    const angle = (i * Math.PI) / 12;
+    return [x + radius * Math.cos(angle), y + radius * Math.sin(angle)];
+  });
 }
 
 function stickerCentre(piece: Piece, face: Face): Vec {
@@ -217,8 +245,8 @@ function near(p: Point, triangle: readonly Point[], margin: number): boolean {
   return [side(a, b), side(b, c), side(c, a)].every((d) => d * orientation > -margin);
 }
 
-// Round the face's middle from one sticker to the other, the long way past the rest of the face,
-// and kept off both, so that the arrow covers neither.
+// Round the face's middle from one sticker to the other, the long way past the rest of the face and
+// off the sticker it starts from; its head's tip, white rim and all, ends on the border of the other.
 function moveStroke(cam: Camera, move: MoveArrow, head: number): Stroke {
   const middle = centroid(faceCorners[move.face].map((corner) => vertex[corner]));
   const [start, end] = [move.from, move.to].map((piece) =>
@@ -227,16 +255,28 @@ function moveStroke(cam: Camera, move: MoveArrow, head: number): Stroke {
   const axis = normal(move.face);
   const between = Math.atan2(dot(cross(start, end), axis), dot(start, end));
   const angle = between > 0 ? between - 2 * Math.PI : between + 2 * Math.PI;
-  const ends = [move.from, move.to].map((piece) =>
+  const [from, to] = [move.from, move.to].map((piece) =>
     slots[slotOf(piece, move.face)].triangle.map((p) => project(cam, p)),
   );
+  const aim = project(cam, stickerCentre(move.to, move.face));
   const samples = 96;
   const line: Point[] = [];
   for (let i = 0; i <= samples; i++) {
     const p = project(cam, plus(middle, rotate(start, axis, (angle * i) / samples)));
-    if (!ends.some((triangle) => near(p, triangle, head * 0.6))) line.push(p);
+    if (near(p, from, head * 0.6)) continue;
+    line.push(p);
+    // The head points at the middle of the sticker it goes to, its rim on that sticker's border.
+    const [dx, dy] = [aim[0] - p[0], aim[1] - p[1]];
+    const length = Math.hypot(dx, dy);
+    const tip: Point = [
+      p[0] + (dx / length) * tipReach * head,
+      p[1] + (dy / length) * tipReach * head,
+    ];
+    if (near(tip, to, (headRim / 2) * head)) {
+      return { line, head: arrowHead([p[0] - dx, p[1] - dy], p, head) };
+    }
   }
-  return { line, head: arrowHead(line[line.length - 3], line[line.length - 1], head) };
+  throw new Error(`The arrow from ${move.from} never reaches ${move.to}`);
 }
 
 // The sides of a piece's stickers that no other sticker of it shares: its outline.
@@ -321,6 +361,12 @@ export function renderSvg(
       [x + letter / 2, y + letter / 2],
     ]);
   const named = scene.named ?? [];
+  const pinned = (scene.turns ?? []).filter((turn) => turn.whole).map((turn) => turn.corner);
+  const pinsAt = (letter: number) =>
+    pinned.map((corner) => pinOutline(cam, corner, pinShare * letter));
+  // The letter of a pinned corner stands over its pin.
+  const liftOf = (corner: Corner, letter: number) =>
+    pinned.includes(corner) ? letter * (pinShare + 0.5 + letterStroke / 2 + 0.1) : 0;
   let letter = letterSize;
   let strokes: Stroke[];
   let letters: { corner: Corner; at: Point }[];
@@ -331,7 +377,12 @@ export function renderSvg(
     // Letters and heads scale with the puzzle, and the picture grows to hold them.
     strokes = strokesAt(headSize);
     letters = named.map((corner) => ({ corner, at: letterPlace(cam, corner) }));
-    const whole = bounds([...outline, ...reach(strokes), ...boxesOf(letters, letter)]);
+    const whole = bounds([
+      ...outline,
+      ...reach(strokes),
+      ...boxesOf(letters, letter),
+      ...pinsAt(letter).flat(),
+    ]);
     k = scaleFor(whole);
     dx = size / 2 - (k * (whole.minX + whole.maxX)) / 2;
     dy = size / 2 - (k * (whole.minY + whole.maxY)) / 2;
@@ -341,17 +392,25 @@ export function renderSvg(
     const headFor = (scale: number) => ((lettering / scale) * headSize) / letterSize;
     const whole = scene.frame
       ? crop
-      : bounds([...outline, ...reach(strokesAt(headFor(scaleFor(crop))))]);
+      : bounds([
+          ...outline,
+          ...reach(strokesAt(headFor(scaleFor(crop)))),
+          ...pinsAt(lettering / scaleFor(crop)).flat(),
+        ]);
     k = scaleFor(whole);
     letter = lettering / k;
     strokes = strokesAt(headFor(k));
-    // A crop keeps to the top of the picture and leaves the room below it to the letters.
+    // A crop keeps to the top of the picture, half a margin under its edge, and leaves the room below
+    // it to the letters.
     const margin = (size * (1 - fill)) / 2 / k;
     const half = size / 2 / k;
     const left = (whole.minX + whole.maxX) / 2 - half;
-    const top = scene.frame ? whole.minY - margin : (whole.minY + whole.maxY) / 2 - half;
+    const top = scene.frame ? whole.minY - margin / 2 : (whole.minY + whole.maxY) / 2 - half;
     const canvas = { minX: left, maxX: left + 2 * half, minY: top, maxY: top + 2 * half };
-    letters = named.map((corner) => ({ corner, at: letterInCrop(cam, canvas, corner, letter) }));
+    letters = named.map((corner) => ({
+      corner,
+      at: letterInCrop(cam, canvas, corner, letter, liftOf(corner, letter)),
+    }));
     dx = -k * left;
     dy = -k * top;
   }
@@ -362,7 +421,7 @@ export function renderSvg(
 
   // Dark lines and arrows get a white rim so that they stand out on dark stickers too.
   const rimmed = (d: string, width: number) => [
-    `<path d="${d}" fill="none" stroke="${palette.halo}" stroke-width="${line(width * 2.2)}" stroke-linecap="round" stroke-linejoin="round"/>`,
+    `<path d="${d}" fill="none" stroke="${palette.halo}" stroke-width="${line(width * rimShare)}" stroke-linecap="round" stroke-linejoin="round"/>`,
     `<path d="${d}" fill="none" stroke="${palette.line}" stroke-width="${line(width)}" stroke-linecap="round" stroke-linejoin="round"/>`,
   ];
 
@@ -391,9 +450,13 @@ export function renderSvg(
     const head = pathOf(stroke.head.map(place));
     return [
       ...rimmed(pathOf(stroke.line.map(place)), 0.055 * weight),
-      ...rimmed(`${head} Z`, 0.03 * weight),
+      ...rimmed(`${head} Z`, headLine * weight),
       `<path d="${head} Z" fill="${palette.line}"/>`,
     ];
+  });
+  const pins = pinsAt(letter).flatMap((outline) => {
+    const d = `${pathOf(outline.map(place))} Z`;
+    return [...rimmed(d, headLine * weight), `<path d="${d}" fill="${palette.line}"/>`];
   });
   const labels = [
     ...(scene.turns ?? []).flatMap((turn) =>
@@ -402,7 +465,7 @@ export function renderSvg(
     ...letters.map(({ corner, at }) => ({ text: corner, at })),
   ].flatMap(({ text, at }) => {
     const [x, y] = place(at);
-    return rimmed(textPath(text, x, y, letter * k), 0.06 * weight);
+    return rimmed(textPath(text, x, y, letter * k), letterStroke * letterSize * weight);
   });
   const parts = [
     ...(background ? [`<rect width="${size}" height="${size}" fill="${background}"/>`] : []),
@@ -410,6 +473,7 @@ export function renderSvg(
     ...group('edges', edges),
     ...group('marks', marks),
     ...group('arrows', arrows),
+    ...group('pins', pins),
     ...group('letters', labels),
   ];
   return [
