@@ -7,7 +7,7 @@ const lastItems = {
   Notation: 'The puzzle after U prime',
   'Sort the corners':
     'That algorithm puts the piece on your right (the first one) or on your left (the second one) into that place, so the misplaced edge leaves it. Then place that edge where it belongs with one of those algorithms again.',
-  'Last Edges': 'The Pyraminx solved',
+  'Last Edges': 'This case is the pyraminx already solved.',
 } as const satisfies Partial<Record<MenuLabel, string>>;
 
 const scrollingPages = Object.keys(lastItems) as (keyof typeof lastItems)[];
@@ -17,7 +17,10 @@ const scrollingPages = Object.keys(lastItems) as (keyof typeof lastItems)[];
 function readPage(): { items: string[]; slotTop: number | null } {
   const columns = document.querySelectorAll('[data-testid="tutorial-page"]');
   const column = columns[columns.length - 1];
-  const items = Array.from(column.querySelectorAll('[role="heading"], [dir="auto"], [role="img"]'));
+  // What is hidden from readers (a title's word measures, a card's inner parts) is no item of its own.
+  const items = Array.from(
+    column.querySelectorAll('[role="heading"], [dir="auto"], [role="img"]'),
+  ).filter((item) => !item.closest('[aria-hidden="true"]'));
   const slot = column.querySelector('[data-testid="banner-slot"]');
   return {
     items: items.map((item) => item.getAttribute('aria-label') ?? item.textContent ?? ''),
