@@ -7,8 +7,6 @@ import { dirname, join } from 'node:path';
 
 import { IOSConfig } from 'expo/config-plugins';
 
-import { bundlePhase } from '../plugins/withIosSourceMap.ts';
-
 export type Platform = 'android' | 'ios';
 
 /**
@@ -87,10 +85,20 @@ function androidBytecode(root: string, folder: string): string {
   return bytecode;
 }
 
+// The script of the prebuilt Xcode project's phase that bundles and compiles the JavaScript.
+function bundlePhaseScript(app: string): string {
+  const phase = IOSConfig.XcodeUtils.getPbxproj(app).pbxItemByComment(
+    'Bundle React Native code and images',
+    'PBXShellScriptBuildPhase',
+  ) as { shellScript?: unknown } | null;
+  if (typeof phase?.shellScript !== 'string') throw new Error(`No bundle phase in ${app}/ios`);
+  return JSON.parse(phase.shellScript) as string;
+}
+
 /**
  * The checkout prebuilt in a scratch copy, and its Xcode project's own bundle phase run as Xcode
- * runs it for a Release device build: react-native-xcode.sh picks hermesc's flags from the phase
- * (`-O`, and `-output-source-map` where the phase sets SOURCEMAP_FILE). Bash, as macOS's /bin/sh.
+ * runs it for a Release device build (in bash, as macOS's /bin/sh is): react-native-xcode.sh picks
+ * hermesc's flags there, `-O` and, while SOURCEMAP_FILE is set, `-output-source-map`.
  */
 function iosBytecode(root: string, folder: string): string {
   const app = join(folder, 'app');
@@ -101,13 +109,13 @@ function iosBytecode(root: string, folder: string): string {
     ...process.env,
     CI: '1',
   });
-  const phase = bundlePhase(IOSConfig.XcodeUtils.getPbxproj(app));
+  const script = bundlePhaseScript(app);
   const products = join(folder, 'Release-iphoneos');
   const derived = join(folder, 'DerivedSources');
   mkdirSync(join(products, 'App.app'), { recursive: true });
   mkdirSync(derived);
   const ios = join(app, 'ios');
-  run('bash', ['-c', JSON.parse(phase.shellScript) as string], ios, {
+  run('bash', ['-c', script], ios, {
     ...process.env,
     CONFIGURATION: 'Release',
     PLATFORM_NAME: 'iphoneos',
