@@ -9,6 +9,7 @@ import {
 } from './ads/identifiers.ts';
 import { identityProblems, withReleaseCheck, type AppIdentity } from './ads/releaseCheck.ts';
 import { readRequestConfiguration } from './ads/requestConfiguration.ts';
+import { withIosSourceMap } from './plugins/withIosSourceMap.ts';
 import { colors } from './tutorial/tokens.ts';
 
 // Make these your own before the first upload: each store holds them for one app only, for good.
@@ -35,7 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     consentDebug: consentDebug.value,
     requestConfiguration: requestConfiguration.value,
   };
-  return withReleaseCheck(
+  const checked = withReleaseCheck(
     {
       ...config,
       name: identity.displayName,
@@ -98,4 +99,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ios: [...identityProblems(identity), ...problems.ios, ...skAdNetworkIds.problems, ...shared],
     },
   );
+  return withIosSourceMap(checked);
 };

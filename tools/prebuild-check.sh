@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
 # Prebuilds Android and iOS in a temporary copy (no android/ or ios/ folder appears here) and
 # checks that the native projects carry what the settings promise, one function per check: the
-# AdMob settings, the export-compliance answer, the generated launcher icons and iOS app icon, only
-# the permissions the app needs, and that a release without identifiers stops at its prebuild. The settings are read from the environment as the build reads them; the app IDs default
+# AdMob settings, the export-compliance answer, the generated launcher icons and iOS app icon, the iOS
+# bytecode's debug info compiled into a source map, only the permissions the app needs, and that a
+# release without identifiers stops at its prebuild. The settings are read from the environment as the build reads them; the app IDs default
 # to made-up ones (not Google's test IDs), so the check proves the settings reach the projects.
 # Where this checkout holds android/ or ios/ from an earlier prebuild, those are checked too.
 set -euo pipefail
@@ -140,6 +141,30 @@ check_ios_no_tracking_prompt() {
     pass "Info.plist asks for no tracking permission (no NSUserTrackingUsageDescription)"
   else
     fail "Info.plist has NSUserTrackingUsageDescription, but the app never asks for App Tracking Transparency"
+  fi
+}
+
+# The script of the Xcode phase that bundles and compiles the JavaScript: bundle_phase_script DIR.
+bundle_phase_script() {
+  node -e 'const { IOSConfig } = require(require.resolve("expo/config-plugins", { paths: [process.argv[1]] }));
+    const project = IOSConfig.XcodeUtils.getPbxproj(process.argv[1]);
+    const phase = project.pbxItemByComment("Bundle React Native code and images", "PBXShellScriptBuildPhase");
+    console.log(phase ? JSON.parse(phase.shellScript) : "");' "$1"
+}
+
+# react-native-xcode.sh passes hermesc -output-source-map only while SOURCEMAP_FILE is set; without
+# it the app ships its bytecode's debug info. The bundle phase must source ios/.xcode.env before it
+# runs that script, and the file must set it to the build's derived files: check_ios_source_map LABEL DIR.
+check_ios_source_map() {
+  local line sourced
+  line="$(grep -E '^export SOURCEMAP_FILE=.*\$DERIVED_FILE_DIR/' "$2/ios/.xcode.env" || true)"
+  sourced="$(bundle_phase_script "$2" | sed -n '/source "$SRCROOT\/.xcode.env"/,/react-native-xcode.sh/p')"
+  if [ -z "$line" ]; then
+    fail "$1: ios/.xcode.env sets no SOURCEMAP_FILE, so the app would ship its bytecode's debug info; prebuild again (npx expo prebuild --clean)"
+  elif [ -z "$sourced" ]; then
+    fail "$1: the Xcode bundle phase does not source ios/.xcode.env before react-native-xcode.sh, so its SOURCEMAP_FILE never reaches hermesc"
+  else
+    pass "$1: the Xcode bundle phase sources ios/.xcode.env, which sends the debug info to a map in the build's derived files: $line"
   fi
 }
 
@@ -295,6 +320,7 @@ check_ios_measurement_delayed
 check_ios_skadnetwork_items
 check_ios_export_compliance
 check_ios_no_tracking_prompt
+check_ios_source_map "this prebuild" "$work"
 check_extra_matches "this prebuild" "$work/config.json" "$manifest" "$plist"
 check_launcher_icons
 check_ios_app_icon
@@ -311,6 +337,7 @@ if [ -d "$root/android" ] || [ -d "$root/ios" ]; then
   check_extra_matches "the checkout's own prebuild" "$work/given.json" \
     "$root/android/app/src/main/AndroidManifest.xml" \
     "$(ios_plist "$root")"
+  [ ! -d "$root/ios" ] || check_ios_source_map "the checkout's own prebuild" "$root"
 fi
 
 if [ "$failures" -gt 0 ]; then
