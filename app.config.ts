@@ -5,10 +5,11 @@ import {
   readAdIdentifiers,
   resolveConsentDebug,
   resolveSkAdNetworkIds,
-  type AdExtra,
-} from './ads/identifiers.ts';
-import { identityProblems, withReleaseCheck, type AppIdentity } from './ads/releaseCheck.ts';
-import { readRequestConfiguration } from './ads/requestConfiguration.ts';
+} from './ads/build/identifiers.ts';
+import { identityProblems, withReleaseCheck, type AppIdentity } from './ads/build/releaseCheck.ts';
+import { readRequestConfiguration } from './ads/build/requestConfiguration.ts';
+import type { AdExtra } from './ads/extra.ts';
+import { pages } from './app/pages.ts';
 import { colors } from './tutorial/tokens.ts';
 
 // Make these your own before the first upload: each store holds them for one app only, for good.
@@ -18,9 +19,12 @@ const identity: AppIdentity = {
   displayName: 'Pyraminx Tutorial',
 };
 
+// Each page with a banner has its own unit per platform, its settings named after its placement.
+const bannerPlacements = pages.flatMap((page) => (page.banner ? [page.banner] : []));
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = process.env;
-  const { ads, problems } = readAdIdentifiers(env);
+  const { ads, problems } = readAdIdentifiers(env, bannerPlacements);
   const consentDebug = resolveConsentDebug(env);
   const requestConfiguration = readRequestConfiguration(env);
   const skAdNetworkIds = resolveSkAdNetworkIds(env);

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+// eslint-disable-next-line no-restricted-imports -- the SDK's double takes the SDK's own types
 import type { RequestConfiguration } from 'react-native-google-mobile-ads';
 
 /** A full-screen ad of the fake SDK: what it was made with, its calls, and a way to send it events. */
