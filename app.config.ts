@@ -1,5 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// Required before the build code imports it: Node then reads it without a module-type warning.
+import './ads/extra.ts';
+
 import {
   appVariant,
   readAdIdentifiers,
