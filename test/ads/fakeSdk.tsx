@@ -104,7 +104,7 @@ function BannerAd(props: Record<string, (payload?: unknown) => void>) {
   return <View testID="google-banner" />;
 }
 
-/** Stands in for the SDK: `jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./fakeSdk').sdkModule)`. */
+/** Stands in for the SDK: `jest.mock('react-native-google-mobile-ads', () => jest.requireActual('../test/ads/fakeSdk').sdkModule)` from an ads/ test. */
 export const sdkModule = {
   __esModule: true,
   default: () => sdk.mobileAds,
