@@ -1,14 +1,18 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// Required before the build code imports it: Node then reads it without a module-type warning.
+import './ads/extra.ts';
+
 import {
   appVariant,
   readAdIdentifiers,
   resolveConsentDebug,
   resolveSkAdNetworkIds,
-  type AdExtra,
-} from './ads/identifiers.ts';
-import { identityProblems, withReleaseCheck, type AppIdentity } from './ads/releaseCheck.ts';
-import { readRequestConfiguration } from './ads/requestConfiguration.ts';
+} from './ads/build/identifiers.ts';
+import { identityProblems, withReleaseCheck, type AppIdentity } from './ads/build/releaseCheck.ts';
+import { readRequestConfiguration } from './ads/build/requestConfiguration.ts';
+import type { AdExtra } from './ads/extra.ts';
+import { pages } from './app/pages.ts';
 import { withIosSourceMap } from './plugins/withIosSourceMap.ts';
 import { colors } from './tutorial/tokens.ts';
 
@@ -19,9 +23,12 @@ const identity: AppIdentity = {
   displayName: 'Pyraminx Tutorial',
 };
 
+// Each page with a banner has its own unit per platform, its settings named after its placement.
+const bannerPlacements = pages.flatMap((page) => (page.banner ? [page.banner] : []));
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = process.env;
-  const { ads, problems } = readAdIdentifiers(env);
+  const { ads, problems } = readAdIdentifiers(env, bannerPlacements);
   const consentDebug = resolveConsentDebug(env);
   const requestConfiguration = readRequestConfiguration(env);
   const skAdNetworkIds = resolveSkAdNetworkIds(env);

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.isolateModules needs a fresh require */
 import { Platform } from 'react-native';
 
-import { silentBackend } from './inert';
+import { noAdsBackend } from './noAds';
 import type { AdBackend, AdClient } from './types';
 import { Deadline } from './within';
 
@@ -53,7 +53,7 @@ describe('adClient', () => {
       jest
         .spyOn(TurboModuleRegistry, 'get')
         .mockImplementation((name) => (name === 'RNGoogleMobileAdsModule' ? {} : null));
-      jest.doMock('./google.native', adapter);
+      jest.doMock('./google/backend.native', adapter);
       client = (require('./client.native') as { adClient: AdClient }).adClient;
     });
     return client!;
@@ -65,11 +65,11 @@ describe('adClient', () => {
       const interstitial = { load: jest.fn(), show: jest.fn(), dispose: jest.fn() };
       const allowed = { canRequestAds: true, privacyOptionsRequired: false, formRequired: false };
       const google: AdBackend = {
-        ...silentBackend,
+        ...noAdsBackend,
         createInterstitial: () => interstitial,
-        consent: { ...silentBackend.consent, requestInfoUpdate: () => Promise.resolve(allowed) },
+        consent: { ...noAdsBackend.consent, requestInfoUpdate: () => Promise.resolve(allowed) },
       };
-      const client = loadNativeClient(() => ({ createGoogleClient: () => google }));
+      const client = loadNativeClient(() => ({ createGoogleBackend: () => google }));
       await client.consent.gather(() => {}, new Deadline(4000));
       client.createInterstitial('unit', {}, {}).load();
 

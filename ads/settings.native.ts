@@ -2,19 +2,20 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import {
-  testIdentifiers,
+  defaultRequestConfiguration,
+  unsetIdentifiers,
   type AdExtra,
   type AdIdentifiers,
   type AdPlatform,
+  type AdRequestConfiguration,
   type ConsentDebug,
-} from './identifiers';
-import { defaultRequestConfiguration, type AdRequestConfiguration } from './requestConfiguration';
+} from './extra';
 
 const platform: AdPlatform = Platform.OS === 'ios' ? 'ios' : 'android';
 const extra = Constants.expoConfig?.extra as Partial<AdExtra> | undefined;
 
 /** This platform's AdMob identifiers as the build set them; the test identifiers where it set none. */
-export const adSettings: AdIdentifiers = extra?.ads?.[platform] ?? testIdentifiers[platform];
+export const adSettings: AdIdentifiers = extra?.ads?.[platform] ?? unsetIdentifiers(platform);
 
 /** The development build's consent debug settings; none where the build set none. */
 export const consentDebug: ConsentDebug = extra?.consentDebug ?? { testDeviceIds: [] };

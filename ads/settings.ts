@@ -1,8 +1,13 @@
-import { testIdentifiers, type AdIdentifiers, type ConsentDebug } from './identifiers';
-import { defaultRequestConfiguration, type AdRequestConfiguration } from './requestConfiguration';
+import {
+  defaultRequestConfiguration,
+  unsetIdentifiers,
+  type AdIdentifiers,
+  type AdRequestConfiguration,
+  type ConsentDebug,
+} from './extra';
 
 /** The browser's identifiers: its ads are the stand-in's, which serve whatever unit they are given. */
-export const adSettings: AdIdentifiers = testIdentifiers.android;
+export const adSettings: AdIdentifiers = unsetIdentifiers('android');
 
 /** The browser plays consent with the stand-in, which needs no debug settings. */
 export const consentDebug: ConsentDebug = { testDeviceIds: [] };

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { calls, consent, interstitials, type FakeInterstitial } from '../ads/fakeClient';
 import { AdPlacements } from '../ads/placements';
 import { ScreenHost } from '../screen/ScreenHost';
 import type { RouteName } from '../screen/routes';
+import { calls, consent, interstitials, type FakeInterstitial } from '../test/ads/fakeClient';
 
 import { Home } from './home';
 
-jest.mock('../ads/client', () => jest.requireActual('../ads/fakeClient'));
+jest.mock('../ads/client', () => jest.requireActual('../test/ads/fakeClient'));
 
 async function showHome() {
   const state = new Home().makeState();

@@ -3,12 +3,12 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
 
-import { appOpen, consent } from '../ads/fakeClient';
 import { AdPlacements } from '../ads/placements';
+import { appOpen, consent } from '../test/ads/fakeClient';
 
 import { _AdId, _AppId, main } from './main';
 
-jest.mock('../ads/client', () => jest.requireActual('../ads/fakeClient'));
+jest.mock('../ads/client', () => jest.requireActual('../test/ads/fakeClient'));
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),

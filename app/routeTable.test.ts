@@ -6,7 +6,7 @@ import { Sort } from '../tutorial/Sort';
 import { Home } from './home';
 import { routeTable } from './routeTable';
 
-jest.mock('../ads/client', () => jest.requireActual('../ads/fakeClient'));
+jest.mock('../ads/client', () => jest.requireActual('../test/ads/fakeClient'));
 
 describe('routeTable', () => {
   it('holds the five routes in order, and no "/"', () => {

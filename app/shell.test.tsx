@@ -1,13 +1,13 @@
 import { fireEvent, render, screen as view } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { calls } from '../ads/fakeClient';
+import { calls } from '../test/ads/fakeClient';
 import { afterNextFrame } from '../tutorial/nextFrame';
 
 import { watchResolved } from './resolved';
 import { Shell } from './shell';
 
-jest.mock('../ads/client', () => jest.requireActual('../ads/fakeClient'));
+jest.mock('../ads/client', () => jest.requireActual('../test/ads/fakeClient'));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 
 const titles = ['Introduction', 'Notation', 'Sort vertices', 'Place last edges'];

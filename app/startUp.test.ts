@@ -1,5 +1,5 @@
-import { gateAds } from '../ads/gate';
-import { silentBackend } from '../ads/inert';
+import { gateAds } from '../ads/consent';
+import { noAdsBackend } from '../ads/noAds';
 import type { ConsentInfo, ConsentPlatform } from '../ads/types';
 import { Deadline } from '../ads/within';
 
@@ -160,9 +160,9 @@ describe('startUp', () => {
     'shows the menu by 4 s when the network $network',
     async ({ consent, appOpen, showsAtMs, logged }) => {
       const client = gateAds({
-        ...silentBackend,
+        ...noAdsBackend,
         appOpen: { initialize: appOpen, stop() {} },
-        consent: { ...silentBackend.consent, ...consent },
+        consent: { ...noAdsBackend.consent, ...consent },
       });
       const ready = startUp(
         client.consent,
@@ -176,9 +176,9 @@ describe('startUp', () => {
 
   it("keeps its bound when the phone's clock is set back during the wait", async () => {
     const client = gateAds({
-      ...silentBackend,
+      ...noAdsBackend,
       appOpen: { initialize: pending, stop() {} },
-      consent: { ...silentBackend.consent, requestInfoUpdate: pending, lastKnown: pending },
+      consent: { ...noAdsBackend.consent, requestInfoUpdate: pending, lastKnown: pending },
     });
     const ready = startUp(
       client.consent,

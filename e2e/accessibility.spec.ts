@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import type { StandInScript } from '../ads/standIn';
+import type { StandInScript } from '../ads/standIn/script';
 
 import { contrastBehind, hueOf } from './contrast';
 import {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { StandInScript } from '../ads/standIn';
+import type { StandInScript } from '../ads/standIn/script';
 
 import { contrastBehind } from './contrast';
 import {

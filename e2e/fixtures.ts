@@ -1,6 +1,6 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
-import type { StandInScript } from '../ads/standIn';
+import type { StandInScript } from '../ads/standIn/script';
 
 interface Fixtures {
   /** How the stand-in ad client answers in this test; read by the page as it makes each ad. */

@@ -6,7 +6,7 @@ import { Notation } from './Notation';
 import { afterNextFrame } from './nextFrame';
 import { pictures, type PicturePath } from './pictures';
 
-jest.mock('../ads/client', () => jest.requireActual('../ads/fakeClient'));
+jest.mock('../ads/client', () => jest.requireActual('../test/ads/fakeClient'));
 
 const asWritten = { normalizer: (text: string) => text };
 

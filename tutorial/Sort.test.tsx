@@ -6,7 +6,7 @@ import { Sort } from './Sort';
 import { drawnPictures } from './drawnPictures';
 import { pictures, type PicturePath } from './pictures';
 
-jest.mock('../ads/client', () => jest.requireActual('../ads/fakeClient'));
+jest.mock('../ads/client', () => jest.requireActual('../test/ads/fakeClient'));
 
 const asWritten = { normalizer: (text: string) => text };
 // A card's text is drawn, not read: a screen reader reads the card's label.

@@ -1,11 +1,11 @@
-import { banners } from '../ads/fakeClient';
+import { banners } from '../test/ads/fakeClient';
 
 import { LastEdges } from './Last Edges';
 import { Notation } from './Notation';
 import { Sort } from './Sort';
 import type { BannerPageState } from './bannerPage';
 
-jest.mock('../ads/client', () => jest.requireActual('../ads/fakeClient'));
+jest.mock('../ads/client', () => jest.requireActual('../test/ads/fakeClient'));
 
 // Without rendering, so the browser's project runs these with the other ads tests.
 function open(state: BannerPageState) {

@@ -1,10 +1,10 @@
 import { act, render, screen as view, within } from '@testing-library/react-native';
 import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
 
-import { banners } from '../ads/fakeClient';
 import { AdPlacements } from '../ads/placements';
 import { ScreenHost } from '../screen/ScreenHost';
 import type { Screen } from '../screen/screen';
+import { banners } from '../test/ads/fakeClient';
 
 import { LastEdges } from './Last Edges';
 import { Notation, _NotationState } from './Notation';
@@ -12,7 +12,7 @@ import { Sort } from './Sort';
 import { BannerSlot } from './frame';
 import { afterNextFrame } from './nextFrame';
 
-jest.mock('../ads/client', () => jest.requireActual('../ads/fakeClient'));
+jest.mock('../ads/client', () => jest.requireActual('../test/ads/fakeClient'));
 
 const context = { push: jest.fn() };
 

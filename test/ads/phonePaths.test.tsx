@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Home } from '../app/home';
-import { ScreenHost } from '../screen/ScreenHost';
-import type { Screen } from '../screen/screen';
-import { Notation } from '../tutorial/Notation';
+import { gateAds } from '../../ads/consent';
+import { createGoogleBackend } from '../../ads/google/backend.native';
+import type { AdClient } from '../../ads/types';
+import { Deadline } from '../../ads/within';
+import { Home } from '../../app/home';
+import { ScreenHost } from '../../screen/ScreenHost';
+import type { Screen } from '../../screen/screen';
+import { Notation } from '../../tutorial/Notation';
 
 import { resetSdk, sdk, type FakeConsentInfo } from './fakeSdk';
-import { gateAds } from './gate';
-import { createGoogleClient } from './google.native';
-import type { AdClient } from './types';
-import { Deadline } from './within';
 
 jest.mock(
   'react-native-google-mobile-ads',
@@ -19,7 +19,7 @@ jest.mock(
 
 // The phone's client, made afresh for each test: the Google adapter over the SDK double, behind the gate.
 let mockClient: AdClient;
-jest.mock('./client', () => ({
+jest.mock('../../ads/client', () => ({
   get adClient() {
     return mockClient;
   },
@@ -40,7 +40,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   resetSdk();
   log.mockClear();
-  mockClient = gateAds(createGoogleClient());
+  mockClient = gateAds(createGoogleBackend());
   await mockClient.consent.gather(() => {}, new Deadline(4000));
 });
 

@@ -1,17 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { notRequired, resetSdk, sdk, type FakeConsentInfo } from './fakeSdk';
-import { gateAds } from './gate';
-import { createGoogleClient } from './google.native';
-import { silentBackend } from './inert';
+import { notRequired, resetSdk, sdk, type FakeConsentInfo } from '../test/ads/fakeSdk';
+
+import { gateAds } from './consent';
+import { createGoogleBackend } from './google/backend.native';
+import { noAdsBackend } from './noAds';
 import { AdPlacements } from './placements';
 import type { AdBackend, AdClient, Banner } from './types';
 import { Deadline } from './within';
 
 jest.mock(
   'react-native-google-mobile-ads',
-  () => jest.requireActual<typeof import('./fakeSdk')>('./fakeSdk').sdkModule,
+  () => jest.requireActual<typeof import('../test/ads/fakeSdk')>('../test/ads/fakeSdk').sdkModule,
 );
 
 const asked: FakeConsentInfo = {
@@ -171,7 +172,7 @@ describe('consent at start-up', () => {
     sdk.consent.requestInfoUpdate.mockImplementation(update);
     if (form) sdk.consent.loadAndShowConsentFormIfRequired.mockImplementation(answer(form));
     if (kept) sdk.consent.getConsentInfo.mockImplementation(answer(kept));
-    const client = gateAds(createGoogleClient());
+    const client = gateAds(createGoogleBackend());
 
     const gathered = await gather(client);
     expect(gathered).toEqual({ tookMs, formShownAfterSplash: form !== undefined });
@@ -187,7 +188,7 @@ describe('consent at start-up', () => {
     sdk.consent.loadAndShowConsentFormIfRequired.mockImplementation(
       () => new Promise((resolve) => (decide = resolve)),
     );
-    const client = gateAds(createGoogleClient());
+    const client = gateAds(createGoogleBackend());
     const settled = jest.fn();
     void client.consent.gather(() => {}, new Deadline(4000)).then(settled);
 
@@ -203,7 +204,7 @@ describe('consent at start-up', () => {
     sdk.consent.requestInfoUpdate.mockImplementation(answer(asked));
     sdk.consent.loadAndShowConsentFormIfRequired.mockImplementation(failure);
     sdk.consent.getConsentInfo.mockImplementation(answer(unknown));
-    const client = gateAds(createGoogleClient());
+    const client = gateAds(createGoogleBackend());
     await gather(client);
     expect(await useAds(client)).toEqual(noAds);
     expect(log.mock.calls).toEqual([
@@ -216,7 +217,7 @@ describe('consent at start-up', () => {
     sdk.consent.requestInfoUpdate.mockImplementation(
       () => new Promise((resolve) => (update = resolve)),
     );
-    const client = gateAds(createGoogleClient());
+    const client = gateAds(createGoogleBackend());
     void client.consent.gather(() => {}, new Deadline(4000));
 
     expect(await useAds(client)).toEqual(noAds);
@@ -230,7 +231,7 @@ describe('consent at start-up', () => {
 describe('privacy options', () => {
   async function startWithConsent() {
     sdk.consent.requestInfoUpdate.mockImplementation(answer(obtained));
-    const client = gateAds(createGoogleClient());
+    const client = gateAds(createGoogleBackend());
     await gather(client);
     return client;
   }
@@ -308,10 +309,10 @@ describe('disposal', () => {
     const interstitial = { load() {}, show() {}, dispose: jest.fn() };
     const allowed = { canRequestAds: true, privacyOptionsRequired: true, formRequired: false };
     const client = gateAds({
-      ...silentBackend,
+      ...noAdsBackend,
       createBanner: () => banner,
       createInterstitial: () => interstitial,
-      consent: { ...silentBackend.consent, requestInfoUpdate: () => Promise.resolve(allowed) },
+      consent: { ...noAdsBackend.consent, requestInfoUpdate: () => Promise.resolve(allowed) },
     });
     await gather(client);
     const made = [
@@ -343,9 +344,9 @@ describe('a banner view that throws', () => {
     ['while it renders', () => <Throwing />],
   ])('%s leaves its slot empty and logs one line', async (_case, view) => {
     const client = gateAds({
-      ...silentBackend,
+      ...noAdsBackend,
       createBanner: () => ({ load() {}, dispose() {}, view }),
-      consent: { ...silentBackend.consent, requestInfoUpdate: () => Promise.resolve(allowed) },
+      consent: { ...noAdsBackend.consent, requestInfoUpdate: () => Promise.resolve(allowed) },
     });
     await gather(client);
     const banner = client.createBanner('unit', AdPlacements.bannerSize, {}, {});
@@ -403,9 +404,9 @@ describe('an ad request that throws', () => {
     ],
   ])('ends at the gate when %s, with one log line', async (_case, broke, use, what) => {
     const client = gateAds({
-      ...silentBackend,
+      ...noAdsBackend,
       ...broke,
-      consent: { ...silentBackend.consent, requestInfoUpdate: () => Promise.resolve(allowed) },
+      consent: { ...noAdsBackend.consent, requestInfoUpdate: () => Promise.resolve(allowed) },
     });
     await gather(client);
     expect(() => use(client)).not.toThrow();

@@ -1,59 +1,39 @@
-import type { AdRequestConfiguration } from './requestConfiguration';
+import {
+  testPublisher,
+  testUnits,
+  type AdIdentifiers,
+  type AdPlatform,
+  type ConsentDebug,
+} from '../extra.ts';
 
-/** A platform with its own AdMob app. */
-export type AdPlatform = 'android' | 'ios';
+type Kind = 'app' | 'unit';
 
-/** One platform's six AdMob identifiers, set at build time (app.config.ts → `extra.ads`). */
-export interface AdIdentifiers {
-  /** The AdMob app ID, from ADMOB_ANDROID_APP_ID or ADMOB_IOS_APP_ID. */
-  appId: string;
-  /** The app-open ad unit, from ADMOB_ANDROID_APP_OPEN_UNIT or ADMOB_IOS_APP_OPEN_UNIT. */
-  appOpenUnitId: string;
-  /** The home menu's interstitial unit, from ADMOB_ANDROID_INTERSTITIAL_UNIT or ADMOB_IOS_INTERSTITIAL_UNIT. */
-  interstitialUnitId: string;
-  bannerUnitIds: {
-    /** Notation's banner unit, from ADMOB_ANDROID_NOTATION_BANNER_UNIT or ADMOB_IOS_NOTATION_BANNER_UNIT. */
-    notation: string;
-    /** Sort the corners' banner unit, from ADMOB_ANDROID_SORT_BANNER_UNIT or ADMOB_IOS_SORT_BANNER_UNIT. */
-    sort: string;
-    /** Last Edges' banner unit, from ADMOB_ANDROID_LAST_EDGES_BANNER_UNIT or ADMOB_IOS_LAST_EDGES_BANNER_UNIT. */
-    lastEdges: string;
-  };
+// A platform's settings by their suffix after ADMOB_ANDROID_ or ADMOB_IOS_.
+type FlatIdentifiers = Record<string, string>;
+
+interface FixedSlot {
+  key: 'appId' | 'appOpenUnitId' | 'interstitialUnitId';
+  suffix: string;
+  kind: Kind;
 }
 
-/** How a development build plays consent on a test device; a release build carries none. */
-export interface ConsentDebug {
-  /** The region the consent platform pretends the device is in, from ADMOB_CONSENT_DEBUG_GEOGRAPHY. */
-  geography?: 'EEA' | 'US_STATE' | 'OTHER';
-  /** The devices that get test ads and may use the debug region, from ADMOB_TEST_DEVICE_IDS (comma-separated). */
-  testDeviceIds: string[];
-}
-
-/** What app.config.ts puts in `extra`, for the app to read back through expo-constants. */
-export interface AdExtra {
-  ads: Record<AdPlatform, AdIdentifiers>;
-  consentDebug: ConsentDebug;
-  requestConfiguration: AdRequestConfiguration;
-}
-
-type Slot =
-  | 'appId'
-  | 'appOpenUnitId'
-  | 'interstitialUnitId'
-  | 'notationBannerUnitId'
-  | 'sortBannerUnitId'
-  | 'lastEdgesBannerUnitId';
-
-type FlatIdentifiers = Record<Slot, string>;
-
-const slots: readonly { slot: Slot; suffix: string; kind: 'app' | 'unit' }[] = [
-  { slot: 'appId', suffix: 'APP_ID', kind: 'app' },
-  { slot: 'appOpenUnitId', suffix: 'APP_OPEN_UNIT', kind: 'unit' },
-  { slot: 'interstitialUnitId', suffix: 'INTERSTITIAL_UNIT', kind: 'unit' },
-  { slot: 'notationBannerUnitId', suffix: 'NOTATION_BANNER_UNIT', kind: 'unit' },
-  { slot: 'sortBannerUnitId', suffix: 'SORT_BANNER_UNIT', kind: 'unit' },
-  { slot: 'lastEdgesBannerUnitId', suffix: 'LAST_EDGES_BANNER_UNIT', kind: 'unit' },
+const fixedSlots: readonly FixedSlot[] = [
+  { key: 'appId', suffix: 'APP_ID', kind: 'app' },
+  { key: 'appOpenUnitId', suffix: 'APP_OPEN_UNIT', kind: 'unit' },
+  { key: 'interstitialUnitId', suffix: 'INTERSTITIAL_UNIT', kind: 'unit' },
 ];
+
+/** A banner placement's setting suffix: 'lastEdges' -> LAST_EDGES_BANNER_UNIT. */
+export function bannerSuffix(placement: string): string {
+  return `${placement.replace(/[A-Z]/g, (letter) => `_${letter}`).toUpperCase()}_BANNER_UNIT`;
+}
+
+function slotsOf(placements: readonly string[]): { suffix: string; kind: Kind }[] {
+  return [
+    ...fixedSlots,
+    ...placements.map((placement) => ({ suffix: bannerSuffix(placement), kind: 'unit' as const })),
+  ];
+}
 
 /** The platforms with an AdMob app each. */
 export const adPlatforms: readonly AdPlatform[] = ['android', 'ios'];
@@ -70,46 +50,34 @@ const forms = {
   },
 } as const;
 
-// Google's sample publisher: its identifiers serve test ads only.
-const testPublisher = 'ca-app-pub-3940256099942544';
-
-const testFlat: Record<AdPlatform, FlatIdentifiers> = {
-  android: {
-    appId: `${testPublisher}~3347511713`,
-    appOpenUnitId: `${testPublisher}/9257395921`,
-    interstitialUnitId: `${testPublisher}/1033173712`,
-    notationBannerUnitId: `${testPublisher}/6300978111`,
-    sortBannerUnitId: `${testPublisher}/6300978111`,
-    lastEdgesBannerUnitId: `${testPublisher}/6300978111`,
-  },
-  ios: {
-    appId: `${testPublisher}~1458002511`,
-    appOpenUnitId: `${testPublisher}/5575463023`,
-    interstitialUnitId: `${testPublisher}/4411468910`,
-    notationBannerUnitId: `${testPublisher}/2934735716`,
-    sortBannerUnitId: `${testPublisher}/2934735716`,
-    lastEdgesBannerUnitId: `${testPublisher}/2934735716`,
-  },
-};
-
-function nest(flat: FlatIdentifiers): AdIdentifiers {
+function testFlat(platform: AdPlatform, placements: readonly string[]): FlatIdentifiers {
+  const units = testUnits[platform];
   return {
-    appId: flat.appId,
-    appOpenUnitId: flat.appOpenUnitId,
-    interstitialUnitId: flat.interstitialUnitId,
-    bannerUnitIds: {
-      notation: flat.notationBannerUnitId,
-      sort: flat.sortBannerUnitId,
-      lastEdges: flat.lastEdgesBannerUnitId,
-    },
+    ...Object.fromEntries(fixedSlots.map(({ key, suffix }) => [suffix, units[key]])),
+    ...Object.fromEntries(
+      placements.map((placement) => [bannerSuffix(placement), units.bannerUnitId]),
+    ),
   };
 }
 
-/** The SDK's test identifiers: what a development build uses where a setting is unset. */
-export const testIdentifiers: Record<AdPlatform, AdIdentifiers> = {
-  android: nest(testFlat.android),
-  ios: nest(testFlat.ios),
-};
+function nest(flat: FlatIdentifiers, placements: readonly string[]): AdIdentifiers {
+  return {
+    appId: flat.APP_ID,
+    appOpenUnitId: flat.APP_OPEN_UNIT,
+    interstitialUnitId: flat.INTERSTITIAL_UNIT,
+    bannerUnitIds: Object.fromEntries(
+      placements.map((placement) => [placement, flat[bannerSuffix(placement)]]),
+    ),
+  };
+}
+
+/** The SDK's test identifiers for these banner placements: what a development build uses where a setting is unset. */
+export function testIdentifiers(placements: readonly string[]): Record<AdPlatform, AdIdentifiers> {
+  return {
+    android: nest(testFlat('android', placements), placements),
+    ios: nest(testFlat('ios', placements), placements),
+  };
+}
 
 function settingName(platform: AdPlatform, suffix: string): string {
   return `ADMOB_${platform.toUpperCase()}_${suffix}`;
@@ -149,32 +117,31 @@ function listOf(value: string | undefined): string[] {
     .filter((item) => item.length > 0);
 }
 
-function readPlatform(platform: AdPlatform, env: Env, release: boolean): Reading<AdIdentifiers> {
+function readPlatform(
+  platform: AdPlatform,
+  env: Env,
+  release: boolean,
+  placements: readonly string[],
+): Reading<AdIdentifiers> {
   const name = platformNames[platform];
+  const slots = slotsOf(placements);
   // A release reading never carries Google's test identifiers in place of unset ones.
   const flat: FlatIdentifiers = release
-    ? {
-        appId: '',
-        appOpenUnitId: '',
-        interstitialUnitId: '',
-        notationBannerUnitId: '',
-        sortBannerUnitId: '',
-        lastEdgesBannerUnitId: '',
-      }
-    : { ...testFlat[platform] };
+    ? Object.fromEntries(slots.map(({ suffix }) => [suffix, '']))
+    : testFlat(platform, placements);
   const problems: string[] = [];
   const unset: string[] = [];
   const testValues: string[] = [];
   let firstPublisher: { setting: string; publisher: string } | undefined;
 
-  for (const { slot, suffix, kind } of slots) {
+  for (const { suffix, kind } of slots) {
     const variable = settingName(platform, suffix);
     const value = env[variable];
     if (!value) {
       unset.push(variable);
       continue;
     }
-    flat[slot] = value;
+    flat[suffix] = value;
     const publisher = forms[kind].pattern.exec(value)?.[1];
     if (!publisher) {
       const what = kind === 'app' ? 'an AdMob app ID' : 'an AdMob ad unit ID';
@@ -203,7 +170,7 @@ function readPlatform(platform: AdPlatform, env: Env, release: boolean): Reading
       `A release build must not use Google's test identifiers; ${testValues.join(', ')} still hold one.`,
     );
   }
-  return { value: nest(flat), problems };
+  return { value: nest(flat, placements), problems };
 }
 
 /** The identifier settings as read, and what stops each platform's prebuild. */
@@ -214,15 +181,15 @@ export interface AdReading {
 }
 
 /**
- * Reads the twelve identifier settings; it never throws, so every reading of the config passes.
+ * Reads each platform's identifier settings, one per banner placement among them; it never throws, so every reading of the config passes.
  * A malformed setting, or one platform's settings of two publishers, is a problem of that
  * platform. Unset ones fall back to the test identifiers in development; in a release
  * (APP_VARIANT=release) they stay empty and are problems, like any test identifier.
  */
-export function readAdIdentifiers(env: Env): AdReading {
+export function readAdIdentifiers(env: Env, placements: readonly string[]): AdReading {
   const release = appVariant(env).value === 'release';
-  const android = readPlatform('android', env, release);
-  const ios = readPlatform('ios', env, release);
+  const android = readPlatform('android', env, release, placements);
+  const ios = readPlatform('ios', env, release, placements);
   return {
     ads: { android: android.value, ios: ios.value },
     problems: { android: android.problems, ios: ios.problems },

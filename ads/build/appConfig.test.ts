@@ -5,10 +5,9 @@ import { join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { compileModsAsync, type ModPlatform } from 'expo/config-plugins';
 
-import appConfig from '../app.config';
-import eas from '../eas.json';
-
-import { platformEnv, pub } from './fakeSettings';
+import appConfig from '../../app.config';
+import eas from '../../eas.json';
+import { platformEnv, pub } from '../../test/ads/fakeSettings';
 
 const context: ConfigContext = {
   projectRoot: '/app',

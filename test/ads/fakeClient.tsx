@@ -8,7 +8,7 @@ import type {
   AdSize,
   Banner,
   Interstitial,
-} from './types';
+} from '../../ads/types';
 
 /** A banner of the fake client: what it was made with, how often it was asked, and its reports. */
 export interface FakeBanner extends Banner {
@@ -57,7 +57,7 @@ export const consent = {
   },
 };
 
-/** Replaces ads/client in tests: `jest.mock('../ads/client', () => jest.requireActual('../ads/fakeClient'))`. */
+/** Replaces ads/client in tests: `jest.mock('../ads/client', () => jest.requireActual('../test/ads/fakeClient'))`. */
 export const adClient: AdClient = {
   createInterstitial(unit, request, listener) {
     const number = interstitials.length + 1;

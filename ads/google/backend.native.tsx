@@ -17,10 +17,9 @@ import mobileAds, {
   type RequestOptions,
 } from 'react-native-google-mobile-ads';
 
-import { Cell, While } from './cell';
-import type { AdPlatform, ConsentDebug } from './identifiers';
-import type { AdRequestConfiguration } from './requestConfiguration';
-import { consentDebug, requestConfiguration } from './settings';
+import { Cell, While } from '../cell';
+import type { AdPlatform, AdRequestConfiguration, ConsentDebug } from '../extra';
+import { consentDebug, requestConfiguration } from '../settings';
 import type {
   AdBackend,
   AdError,
@@ -32,7 +31,7 @@ import type {
   ConsentInfo,
   ConsentPlatform,
   Interstitial,
-} from './types';
+} from '../types';
 
 // AdMob's integer load-error codes by the SDK's text code: each platform numbers them its own way.
 const admobErrorCodes: Record<AdPlatform, Map<string, number>> = {
@@ -350,7 +349,7 @@ function createConsentPlatform(debug: ConsentDebug): ConsentPlatform {
 }
 
 /** The ad backend of Android and iOS, on Google Mobile Ads. */
-export function createGoogleClient(): AdBackend {
+export function createGoogleBackend(): AdBackend {
   const presence = new FullscreenPresence();
   return {
     createInterstitial: (unit, request, listener) =>

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+// eslint-disable-next-line no-restricted-imports -- the SDK's double takes the SDK's own types
 import type { RequestConfiguration } from 'react-native-google-mobile-ads';
 
 /** A full-screen ad of the fake SDK: what it was made with, its calls, and a way to send it events. */
@@ -103,7 +104,7 @@ function BannerAd(props: Record<string, (payload?: unknown) => void>) {
   return <View testID="google-banner" />;
 }
 
-/** Stands in for the SDK: `jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./fakeSdk').sdkModule)`. */
+/** Stands in for the SDK: `jest.mock('react-native-google-mobile-ads', () => jest.requireActual('../test/ads/fakeSdk').sdkModule)` from an ads/ test. */
 export const sdkModule = {
   __esModule: true,
   default: () => sdk.mobileAds,

@@ -2,15 +2,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
-import { resetSdk, sdk } from './fakeSdk';
-import { createGoogleClient, toAdError } from './google.native';
-import { AdPlacements } from './placements';
-import { defaultRequestConfiguration } from './requestConfiguration';
-import type { Interstitial } from './types';
+import { resetSdk, sdk } from '../../test/ads/fakeSdk';
+import { defaultRequestConfiguration } from '../extra';
+import { AdPlacements } from '../placements';
+import type { Interstitial } from '../types';
+
+import { createGoogleBackend, toAdError } from './backend.native';
 
 jest.mock(
   'react-native-google-mobile-ads',
-  () => jest.requireActual<typeof import('./fakeSdk')>('./fakeSdk').sdkModule,
+  () =>
+    jest.requireActual<typeof import('../../test/ads/fakeSdk')>('../../test/ads/fakeSdk').sdkModule,
 );
 
 const noFill = {
@@ -74,7 +76,7 @@ describe('toAdError', () => {
 describe('Google interstitial', () => {
   function makeInterstitial() {
     const listener = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
-    const ad = createGoogleClient().createInterstitial(
+    const ad = createGoogleBackend().createInterstitial(
       AdPlacements.interstitialUnitId,
       AdPlacements.emptyRequest,
       listener,
@@ -121,7 +123,7 @@ describe('Google interstitial', () => {
 describe('Google banner', () => {
   function makeBanner() {
     const listener = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
-    const banner = createGoogleClient().createBanner(
+    const banner = createGoogleBackend().createBanner(
       AdPlacements.bannerUnitIds.notation,
       AdPlacements.bannerSize,
       AdPlacements.emptyRequest,
@@ -192,7 +194,7 @@ describe('Google app-open plugin', () => {
     jest.useRealTimers();
   });
 
-  function initialize(client = createGoogleClient()) {
+  function initialize(client = createGoogleBackend()) {
     return client.appOpen.initialize(
       AdPlacements.appOpenUnitId,
       AdPlacements.appId,
@@ -296,7 +298,7 @@ describe('Google app-open plugin', () => {
       },
     ],
   ])('shows none on the return from one of our interstitials %s', async (_case, away) => {
-    const client = createGoogleClient();
+    const client = createGoogleBackend();
     await initialize(client);
     sdk.appOpens[0]!.emit('loaded');
     const interstitial = client.createInterstitial('unit', {}, {});
@@ -335,7 +337,7 @@ describe('Google app-open plugin', () => {
       },
     ],
   ])('after a %s interstitial show, the next return shows the app-open ad', async (_case, show) => {
-    const client = createGoogleClient();
+    const client = createGoogleBackend();
     await initialize(client);
     sdk.appOpens[0]!.emit('loaded');
     const interstitial = client.createInterstitial('unit', {}, {});
@@ -348,7 +350,7 @@ describe('Google app-open plugin', () => {
   });
 
   it('once stopped, loads and shows nothing more', async () => {
-    const client = createGoogleClient();
+    const client = createGoogleBackend();
     await initialize(client);
     const first = sdk.appOpens[0]!;
     first.emit('loaded');
@@ -374,15 +376,15 @@ describe("a development build's debug settings", () => {
   ])(
     'reach the consent update and the ads request configuration, %s',
     async (_case, consentDebug, options, testDevices) => {
-      let client: ReturnType<typeof createGoogleClient> | undefined;
+      let client: ReturnType<typeof createGoogleBackend> | undefined;
       jest.isolateModules(() => {
-        jest.doMock('./settings', () => ({
+        jest.doMock('../settings', () => ({
           consentDebug,
           requestConfiguration: defaultRequestConfiguration,
         }));
         client = (
-          require('./google.native') as typeof import('./google.native')
-        ).createGoogleClient();
+          require('./backend.native') as typeof import('./backend.native')
+        ).createGoogleBackend();
       });
       sdk.consent.requestInfoUpdate.mockImplementation(() =>
         Promise.resolve({
@@ -413,9 +415,9 @@ describe("a development build's debug settings", () => {
 
 describe('the request configuration', () => {
   it('reaches the SDK as the build set it, once, before the SDK initialises', async () => {
-    let client: ReturnType<typeof createGoogleClient> | undefined;
+    let client: ReturnType<typeof createGoogleBackend> | undefined;
     jest.isolateModules(() => {
-      jest.doMock('./settings', () => ({
+      jest.doMock('../settings', () => ({
         consentDebug: { testDeviceIds: [] },
         requestConfiguration: {
           maxAdContentRating: 'PG',
@@ -424,8 +426,8 @@ describe('the request configuration', () => {
         },
       }));
       client = (
-        require('./google.native') as typeof import('./google.native')
-      ).createGoogleClient();
+        require('./backend.native') as typeof import('./backend.native')
+      ).createGoogleBackend();
     });
     await client!.appOpen.initialize(
       AdPlacements.appOpenUnitId,

@@ -1,7 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.isolateModules needs a fresh require */
 import { Platform } from 'react-native';
 
-import { platformEnv, pub } from './fakeSettings';
+import { platformEnv, pub } from '../../test/ads/fakeSettings';
+import { unsetIdentifiers } from '../extra';
+
 import {
   appVariant,
   readAdIdentifiers,
@@ -13,8 +15,13 @@ import {
 // The SDK's own test units, read from its source with `Platform.select` steered; the web
 // preset rewrites that import out of reach, so only the native project compares them.
 const onPhone = Platform.OS !== 'web';
-const sdkTestIds = '../node_modules/react-native-google-mobile-ads/src/TestIds';
+const sdkTestIds = '../../node_modules/react-native-google-mobile-ads/src/TestIds';
 const other = 'ca-app-pub-6543210987654321';
+// The banner placements as the page manifest lists them.
+const placements = ['notation', 'sort', 'lastEdges'];
+const test = testIdentifiers(placements);
+const pickOf = (ids: Readonly<Record<string, string>>) =>
+  Object.fromEntries(placements.map((placement) => [placement, ids[placement]]));
 
 const real = {
   appId: `${pub}~1111111111`,
@@ -40,7 +47,7 @@ const none = { android: [], ios: [] };
 
 describe('readAdIdentifiers', () => {
   it.each<[string, Record<string, string>, ReturnType<typeof readAdIdentifiers>]>([
-    ['nothing set: the test identifiers', {}, { ads: testIdentifiers, problems: none }],
+    ['nothing set: the test identifiers', {}, { ads: test, problems: none }],
     [
       'all twelve set',
       { ...platformEnv('ANDROID'), ...platformEnv('IOS') },
@@ -51,8 +58,8 @@ describe('readAdIdentifiers', () => {
       { ADMOB_IOS_APP_ID: `${pub}~1111111111`, ADMOB_ANDROID_SORT_BANNER_UNIT: '' },
       {
         ads: {
-          android: testIdentifiers.android,
-          ios: { ...testIdentifiers.ios, appId: real.appId },
+          android: test.android,
+          ios: { ...test.ios, appId: real.appId },
         },
         problems: none,
       },
@@ -102,8 +109,32 @@ describe('readAdIdentifiers', () => {
       },
     ],
   ])('reads %s', (_case, env, expected) => {
-    expect(readAdIdentifiers(env)).toEqual(expected);
+    expect(readAdIdentifiers(env, placements)).toEqual(expected);
   });
+
+  it("names a new placement's settings from it, and lists them where a release lacks them", () => {
+    const env = { APP_VARIANT: 'release', ...platformEnv('ANDROID') };
+    const reading = readAdIdentifiers(
+      { ...env, ADMOB_ANDROID_FIFTH_PAGE_BANNER_UNIT: `${pub}/7777777777` },
+      [...placements, 'fifthPage'],
+    );
+    expect(reading.ads.android.bannerUnitIds).toEqual({
+      ...real.bannerUnitIds,
+      fifthPage: `${pub}/7777777777`,
+    });
+    expect(reading.problems.ios[0]).toMatch(
+      /ADMOB_IOS_LAST_EDGES_BANNER_UNIT, ADMOB_IOS_FIFTH_PAGE_BANNER_UNIT\.$/,
+    );
+  });
+
+  it.each(['android', 'ios'] as const)(
+    'gives an app without build settings on %s the same test units, for any placement',
+    (platform) => {
+      const unset = unsetIdentifiers(platform);
+      expect(unset.bannerUnitIds.anyPlacement).toBe(test[platform].bannerUnitIds.notation);
+      expect({ ...unset, bannerUnitIds: pickOf(unset.bannerUnitIds) }).toEqual(test[platform]);
+    },
+  );
 
   (onPhone ? it : it.skip).each(['android', 'ios'] as const)(
     'falls back to the SDK test units on %s',
@@ -116,7 +147,7 @@ describe('readAdIdentifiers', () => {
           .mockImplementation((choices: Record<string, unknown>) => choices[platform]);
         sdk = (require(sdkTestIds) as { TestIds: Record<string, string> }).TestIds;
       });
-      expect(testIdentifiers[platform]).toMatchObject({
+      expect(test[platform]).toMatchObject({
         appOpenUnitId: sdk.APP_OPEN,
         interstitialUnitId: sdk.INTERSTITIAL,
         bannerUnitIds: { notation: sdk.BANNER, sort: sdk.BANNER, lastEdges: sdk.BANNER },
@@ -164,7 +195,7 @@ describe('readAdIdentifiers', () => {
     ],
   ])('finds %s a problem of its platform, without throwing', (_case, env, problems) => {
     const platform = Object.keys(env)[0]!.startsWith('ADMOB_IOS') ? 'ios' : 'android';
-    expect(readAdIdentifiers(env).problems).toEqual({
+    expect(readAdIdentifiers(env, placements).problems).toEqual({
       ...none,
       [platform]: problems,
     });
@@ -187,7 +218,7 @@ describe('APP_VARIANT', () => {
       expect(appVariant({ APP_VARIANT: value }).problems).toEqual([
         `APP_VARIANT is ${JSON.stringify(value)}; expected "development" or "release", in lower case, or unset for development.`,
       ]);
-      expect(readAdIdentifiers({ APP_VARIANT: value }).ads.android.appId).toBe('');
+      expect(readAdIdentifiers({ APP_VARIANT: value }, placements).ads.android.appId).toBe('');
     },
   );
 });

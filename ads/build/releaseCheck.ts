@@ -1,7 +1,9 @@
 import { ConfigError } from 'expo/config';
 import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 
-import { adPlatforms, type AdPlatform } from './identifiers.ts';
+import type { AdPlatform } from '../extra.ts';
+
+import { adPlatforms } from './identifiers.ts';
 
 /** The app as the stores know it: each store needs these unique to the deployer's own app. */
 export interface AppIdentity {

@@ -1,23 +1,10 @@
+import {
+  adContentRatings,
+  defaultRequestConfiguration,
+  type AdRequestConfiguration,
+} from '../extra.ts';
+
 import type { Env, Reading } from './identifiers';
-
-const ratings = ['G', 'PG', 'T', 'MA'] as const;
-
-/** What every ad request of the session carries, set once in the SDK before it initialises (app.config.ts → `extra`). */
-export interface AdRequestConfiguration {
-  /** The most mature ads may be, from ADMOB_MAX_AD_CONTENT_RATING: G unless it names PG, T or MA. */
-  maxAdContentRating: (typeof ratings)[number];
-  /** Child-directed treatment, from ADMOB_CHILD_DIRECTED: off unless "true". */
-  tagForChildDirectedTreatment: boolean;
-  /** Treatment for users under the age of consent, from ADMOB_UNDER_AGE_OF_CONSENT: off unless "true". */
-  tagForUnderAgeOfConsent: boolean;
-}
-
-/** Ads for an app rated Everyone, with neither tag: what a build carries with none of the three settings. */
-export const defaultRequestConfiguration: AdRequestConfiguration = {
-  maxAdContentRating: 'G',
-  tagForChildDirectedTreatment: false,
-  tagForUnderAgeOfConsent: false,
-};
 
 function readTag(env: Env, setting: string, problems: string[]): boolean {
   const value = env[setting];
@@ -31,7 +18,7 @@ function readTag(env: Env, setting: string, problems: string[]): boolean {
 export function readRequestConfiguration(env: Env): Reading<AdRequestConfiguration> {
   const problems: string[] = [];
   const given = env.ADMOB_MAX_AD_CONTENT_RATING;
-  const rating = ratings.find((known) => known === given);
+  const rating = adContentRatings.find((known) => known === given);
   if (given && !rating) {
     problems.push(
       `ADMOB_MAX_AD_CONTENT_RATING is ${JSON.stringify(given)}; expected G, PG, T or MA.`,

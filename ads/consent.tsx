@@ -1,6 +1,6 @@
 import { AdView } from './adView';
 import { Cell, While } from './cell';
-import { inertBanner, inertInterstitial, nothingAllowed } from './inert';
+import { noAdsBanner, noAdsInterstitial, noAdsConsent } from './noAds';
 import type {
   AdBackend,
   AdClient,
@@ -45,7 +45,7 @@ async function lastKnown(platform: ConsentPlatform, waitMs: number): Promise<Con
   console.log(
     `Reading the consent kept from the last run ${gaveUp(kept, waitMs)}; requesting no ads`,
   );
-  return nothingAllowed;
+  return noAdsConsent;
 }
 
 // The information update and the read of the kept consent, within the deadline; then the form
@@ -97,7 +97,7 @@ export function gateAds(backend: AdBackend): AdClient {
 
   return {
     createInterstitial(unit, request, listener) {
-      if (!open()) return inertInterstitial;
+      if (!open()) return noAdsInterstitial;
       const ad = quietly(
         'creation',
         () =>
@@ -106,7 +106,7 @@ export function gateAds(backend: AdBackend): AdClient {
             request,
             reportingAs(listener, () => gated),
           ),
-        inertInterstitial,
+        noAdsInterstitial,
       );
       const gated: Interstitial = {
         load: () => {
@@ -120,7 +120,7 @@ export function gateAds(backend: AdBackend): AdClient {
       return gated;
     },
     createBanner(unit, size, request, listener) {
-      if (!open()) return inertBanner;
+      if (!open()) return noAdsBanner;
       const banner = quietly(
         'creation',
         () =>
@@ -130,7 +130,7 @@ export function gateAds(backend: AdBackend): AdClient {
             request,
             reportingAs(listener, () => gated),
           ),
-        inertBanner,
+        noAdsBanner,
       );
       // The SDK's view loads itself when placed, so placing is a request: none once consent is withdrawn.
       const make = () => <While when={allowed}>{banner.view()}</While>;

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AdPlacements } from './placements';
-import { createStandInClient, type StandInScript } from './standIn';
-import type { AdBackend, Banner, Interstitial } from './types';
+import { AdPlacements } from '../placements';
+import type { AdBackend, Banner, Interstitial } from '../types';
+
+import { createStandInBackend } from './backend';
+import type { StandInScript } from './script';
 
 const { bannerSize, emptyRequest } = AdPlacements;
 
@@ -35,7 +37,7 @@ describe('stand-in interstitial', () => {
   }
 
   it('loads after 300 ms, shows once over the screens and closes', async () => {
-    const client = createStandInClient();
+    const client = createStandInBackend();
     const { ad, listener } = makeInterstitial(client);
     await render(<client.Overlay />);
 
@@ -65,7 +67,7 @@ describe('stand-in interstitial', () => {
     ['when its load never answers', { interstitial: 'never' }, (ad) => ad.load()],
   ])('draws nothing when shown %s', async (_case, given, prepare) => {
     script(given);
-    const client = createStandInClient();
+    const client = createStandInBackend();
     const { ad } = makeInterstitial(client);
     await render(<client.Overlay />);
     prepare(ad);
@@ -80,7 +82,7 @@ describe('stand-in interstitial', () => {
 
   it('reports a scripted failure with its code and message', async () => {
     script({ interstitial: 'fail', delayMs: 10, error: { code: 2, message: 'Network error.' } });
-    const { ad, listener } = makeInterstitial(createStandInClient());
+    const { ad, listener } = makeInterstitial(createStandInBackend());
     ad.load();
     await wait(10);
     expect(listener.onAdFailedToLoad).toHaveBeenCalledTimes(1);
@@ -94,7 +96,7 @@ describe('stand-in interstitial', () => {
 });
 
 describe('stand-in banner', () => {
-  function makeBanner(client = createStandInClient()) {
+  function makeBanner(client = createStandInBackend()) {
     const listener = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
     const banner = client.createBanner('unit', bannerSize, emptyRequest, listener);
     return { banner, listener };
@@ -184,7 +186,7 @@ describe('stand-in app-open plugin', () => {
   ])('with %j resolves %s after the scripted delay', async (given, expected) => {
     script({ delayMs: 300, ...given });
     const outcome = jest.fn();
-    const { appOpen } = createStandInClient();
+    const { appOpen } = createStandInBackend();
     void appOpen
       .initialize(AdPlacements.appOpenUnitId, AdPlacements.appId, AdPlacements.appOpenRequest)
       .then(outcome);
@@ -204,7 +206,7 @@ describe('stand-in app-open plugin', () => {
     [{ appOpen: 'fail' }, false],
   ])('with %j and no delay asked answers at once, before any timer', async (given, expected) => {
     script(given);
-    const { appOpen } = createStandInClient();
+    const { appOpen } = createStandInBackend();
     const outcome = await appOpen.initialize(
       AdPlacements.appOpenUnitId,
       AdPlacements.appId,
@@ -218,7 +220,7 @@ describe('stand-in app-open plugin', () => {
 it('logs the request configuration it was given, once, as a phone would set it in the SDK', async () => {
   let client: AdBackend | undefined;
   jest.isolateModules(() => {
-    jest.doMock('./settings', () => ({
+    jest.doMock('../settings', () => ({
       requestConfiguration: {
         maxAdContentRating: 'T',
         tagForChildDirectedTreatment: false,
@@ -226,7 +228,7 @@ it('logs the request configuration it was given, once, as a phone would set it i
       },
     }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module with its own settings
-    client = (require('./standIn') as typeof import('./standIn')).createStandInClient();
+    client = (require('./backend') as typeof import('./backend')).createStandInBackend();
   });
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   await client!.appOpen.initialize(
@@ -256,7 +258,7 @@ describe('stand-in consent', () => {
     ['never', 'pending'],
   ])('with %j answers the update with %j', async (consent, expected) => {
     script({ consent });
-    const update = createStandInClient().consent.requestInfoUpdate();
+    const update = createStandInBackend().consent.requestInfoUpdate();
     const outcome = jest.fn();
     update.then(outcome, () => outcome('rejects'));
     await wait(10_000);
@@ -274,7 +276,7 @@ describe('stand-in consent', () => {
     "shows the test form over everything and keeps %s for the page's life",
     async (_case, press, kept) => {
       script({ consent: 'required' });
-      const client = createStandInClient();
+      const client = createStandInBackend();
       await render(<client.Overlay />);
       await client.consent.requestInfoUpdate();
       const answered = jest.fn();
@@ -297,7 +299,7 @@ describe('stand-in consent', () => {
   );
 
   it('has no privacy options to show where consent is not required', async () => {
-    const client = createStandInClient();
+    const client = createStandInBackend();
     await render(<client.Overlay />);
     await client.consent.requestInfoUpdate();
     await expect(client.consent.showPrivacyOptions()).resolves.toEqual(allowed);
@@ -307,7 +309,7 @@ describe('stand-in consent', () => {
 
   it.each(['fail', 'never'] as const)('with %j keeps nothing from a last run', async (consent) => {
     script({ consent });
-    const client = createStandInClient();
+    const client = createStandInBackend();
     client.consent.requestInfoUpdate().catch(() => {});
     await expect(client.consent.lastKnown()).resolves.toEqual(nothing);
   });

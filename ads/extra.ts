@@ -1,0 +1,84 @@
+/** A platform with its own AdMob app. */
+export type AdPlatform = 'android' | 'ios';
+
+/** One platform's AdMob identifiers, set at build time (app.config.ts → `extra.ads`). */
+export interface AdIdentifiers {
+  /** The AdMob app ID, from ADMOB_ANDROID_APP_ID or ADMOB_IOS_APP_ID. */
+  appId: string;
+  /** The app-open ad unit, from ADMOB_ANDROID_APP_OPEN_UNIT or ADMOB_IOS_APP_OPEN_UNIT. */
+  appOpenUnitId: string;
+  /** The home menu's interstitial unit, from ADMOB_ANDROID_INTERSTITIAL_UNIT or ADMOB_IOS_INTERSTITIAL_UNIT. */
+  interstitialUnitId: string;
+  /** Each banner placement's unit, by the placement's name: 'lastEdges' from ADMOB_ANDROID_LAST_EDGES_BANNER_UNIT or ADMOB_IOS_LAST_EDGES_BANNER_UNIT. */
+  bannerUnitIds: Readonly<Record<string, string>>;
+}
+
+/** How a development build plays consent on a test device; a release build carries none. */
+export interface ConsentDebug {
+  /** The region the consent platform pretends the device is in, from ADMOB_CONSENT_DEBUG_GEOGRAPHY. */
+  geography?: 'EEA' | 'US_STATE' | 'OTHER';
+  /** The devices that get test ads and may use the debug region, from ADMOB_TEST_DEVICE_IDS (comma-separated). */
+  testDeviceIds: string[];
+}
+
+/** The content ratings an ad may carry, from the least mature. */
+export const adContentRatings = ['G', 'PG', 'T', 'MA'] as const;
+
+/** What every ad request of the session carries, set once in the SDK before it initialises (app.config.ts → `extra`). */
+export interface AdRequestConfiguration {
+  /** The most mature ads may be, from ADMOB_MAX_AD_CONTENT_RATING: G unless it names PG, T or MA. */
+  maxAdContentRating: (typeof adContentRatings)[number];
+  /** Child-directed treatment, from ADMOB_CHILD_DIRECTED: off unless "true". */
+  tagForChildDirectedTreatment: boolean;
+  /** Treatment for users under the age of consent, from ADMOB_UNDER_AGE_OF_CONSENT: off unless "true". */
+  tagForUnderAgeOfConsent: boolean;
+}
+
+/** Ads for an app rated Everyone, with neither tag: what a build carries with none of the three settings. */
+export const defaultRequestConfiguration: AdRequestConfiguration = {
+  maxAdContentRating: 'G',
+  tagForChildDirectedTreatment: false,
+  tagForUnderAgeOfConsent: false,
+};
+
+/** What app.config.ts puts in `extra`, for the app to read back through expo-constants. */
+export interface AdExtra {
+  ads: Record<AdPlatform, AdIdentifiers>;
+  consentDebug: ConsentDebug;
+  requestConfiguration: AdRequestConfiguration;
+}
+
+/** Google's sample publisher: its identifiers serve test ads only. */
+export const testPublisher = 'ca-app-pub-3940256099942544';
+
+/** Google's test identifiers per platform; every banner placement shares the one test banner. */
+export const testUnits: Record<
+  AdPlatform,
+  Omit<AdIdentifiers, 'bannerUnitIds'> & { bannerUnitId: string }
+> = {
+  android: {
+    appId: `${testPublisher}~3347511713`,
+    appOpenUnitId: `${testPublisher}/9257395921`,
+    interstitialUnitId: `${testPublisher}/1033173712`,
+    bannerUnitId: `${testPublisher}/6300978111`,
+  },
+  ios: {
+    appId: `${testPublisher}~1458002511`,
+    appOpenUnitId: `${testPublisher}/5575463023`,
+    interstitialUnitId: `${testPublisher}/4411468910`,
+    bannerUnitId: `${testPublisher}/2934735716`,
+  },
+};
+
+/**
+ * The test identifiers where the build set none (tests, and the browser, whose stand-in serves any
+ * unit): the app does not know the page manifest, so any placement a page names gets the test banner.
+ */
+export function unsetIdentifiers(platform: AdPlatform): AdIdentifiers {
+  const { bannerUnitId, ...rest } = testUnits[platform];
+  const bannerUnitIds = new Proxy<Record<string, string>>(
+    {},
+    { get: (_ids, key) => (typeof key === 'string' ? bannerUnitId : undefined) },
+  );
+  return { ...rest, bannerUnitIds };
+}
