@@ -13,14 +13,8 @@ import { Bands } from '../tutorial/bands';
 import { colors, readingColumn } from '../tutorial/tokens';
 
 import { cardColumnWidth, MenuCard } from './menuCard';
+import { pages } from './pages';
 import { ShrinkToFit } from './shrinkToFit';
-
-const entries: readonly { label: string; route: RouteName }[] = [
-  { label: 'Introduction', route: '/introduction' },
-  { label: 'Notation', route: '/notation' },
-  { label: 'Sort the corners', route: '/steps' },
-  { label: 'Last Edges', route: '/cmll' },
-];
 
 export class _HomeState extends State {
   // The latest build's interstitial, which its four taps show.
@@ -74,7 +68,7 @@ export class _HomeState extends State {
           </HeaderRow>
         </View>
         <SafeAreaView edges={['left', 'right']} style={styles.entries}>
-          {entries.map(({ label, route }) => (
+          {pages.map(({ label, route }) => (
             <MenuCard key={route} onPress={() => open(route)}>
               <MenuLabel>{label}</MenuLabel>
             </MenuCard>

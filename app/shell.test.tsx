@@ -4,13 +4,14 @@ import { Profiler } from 'react';
 import { calls } from '../ads/fakeClient';
 import { afterNextFrame } from '../tutorial/nextFrame';
 
+import { pages } from './pages';
 import { watchResolved } from './resolved';
 import { Shell } from './shell';
 
 jest.mock('../ads/client', () => jest.requireActual('../ads/fakeClient'));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 
-const titles = ['Introduction', 'Notation', 'Sort vertices', 'Place last edges'];
+const titles = pages.map((page) => page.title);
 
 // The tutorial pages on the stack, hidden ones included, as their titles.
 const stacked = () =>

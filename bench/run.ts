@@ -7,6 +7,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { pages } from '../app/pages';
+
 import {
   coldLoad,
   heapGrowth,
@@ -27,13 +29,8 @@ const moduleRuns = quick ? 2 : 5;
 const tapRuns = quick ? 3 : 8;
 const heapVisits = quick ? 10 : 50;
 
-const entries: readonly Entry[] = [
-  { label: 'Introduction', title: 'Introduction' },
-  { label: 'Notation', title: 'Notation' },
-  { label: 'Sort the corners', title: 'Sort vertices' },
-  { label: 'Last Edges', title: 'Place last edges' },
-];
-const bannerEntries = entries.slice(1);
+const entries: readonly Entry[] = pages;
+const bannerEntries: readonly Entry[] = pages.filter((page) => page.banner !== null);
 
 interface Subject {
   name: string;
