@@ -9,7 +9,7 @@ import {
 } from './ads/identifiers.ts';
 import { identityProblems, withReleaseCheck, type AppIdentity } from './ads/releaseCheck.ts';
 import { readRequestConfiguration } from './ads/requestConfiguration.ts';
-import { colors } from './tutorial/tokens.ts';
+import { colors } from './ui/tokens.ts';
 
 // Make these your own before the first upload: each store holds them for one app only, for good.
 const identity: AppIdentity = {

@@ -8,13 +8,13 @@ import { AdPlacements } from '../ads/placements';
 import type { Interstitial } from '../ads/types';
 import type { RouteName } from '../screen/routes';
 import { State, type Screen, type ScreenContext } from '../screen/screen';
-import { useAccentColor } from '../tutorial/accent';
-import { Bands } from '../tutorial/bands';
-import { colors, readingColumn } from '../tutorial/tokens';
+import { useAccentColor } from '../ui/accent';
+import { Bands } from '../ui/bands';
+import { ShrinkToFit } from '../ui/shrinkToFit';
+import { colors, readingColumn } from '../ui/tokens';
 
 import { cardColumnWidth, MenuCard } from './menuCard';
 import { pages } from './pages';
-import { ShrinkToFit } from './shrinkToFit';
 
 export class _HomeState extends State {
   // The latest build's interstitial, which its four taps show.

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { Dimensions, StyleSheet, View, type TextStyle } from 'react-native';
+import { Dimensions, processColor, StyleSheet, View, type TextStyle } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import type { Banner } from '../ads/types';
+import { colors } from '../ui/tokens';
 
 import {
   AlgorithmCard,
@@ -74,7 +75,9 @@ describe('TutorialPage', () => {
   it('paints white down to the middle, then blends into the page end colour', async () => {
     await scrolling(<BodyParagraph>Line</BodyParagraph>);
     const [gradient] = screen.container.queryAll((node) => node.props.locations !== undefined);
-    expect(gradient.props.colors).toEqual([0xffffffff, 0xffffffff, 0xfffdf3ed]);
+    expect(gradient.props.colors).toEqual(
+      [colors.white, colors.white, colors.pageEnd].map(processColor),
+    );
     expect(gradient.props.locations).toEqual([0, 0.5, 1]);
   });
 
@@ -146,12 +149,12 @@ describe('text roles', () => {
     [
       'PageTitle',
       PageTitle,
-      { fontSize: 32, fontWeight: '100', color: '#E5896E', letterSpacing: 1.1 },
+      { fontSize: 32, fontWeight: '100', color: colors.accent, letterSpacing: 1.1 },
     ],
     [
       'SectionHeading',
       SectionHeading,
-      { fontSize: 20, fontWeight: '200', color: '#E5896E', letterSpacing: 0.5 },
+      { fontSize: 20, fontWeight: '200', color: colors.accent, letterSpacing: 0.5 },
     ],
   ])('%s is an accent heading of its size, weight and spacing', async (_, Role, style) => {
     await scrolling(<Role>First case</Role>);
@@ -257,7 +260,7 @@ describe('ImagePlate', () => {
     expect(screen.getByTestId('disc-plate')).toHaveStyle({
       width: 200,
       height: 200,
-      backgroundColor: '#EAA885',
+      backgroundColor: colors.plate,
       borderTopLeftRadius: 100,
       borderTopRightRadius: 100,
       borderBottomRightRadius: 100,
@@ -281,7 +284,7 @@ describe('ImagePlate', () => {
       const plate = screen.getByTestId('top-plate');
       await layOut(plate, width, height);
       expect(plate).toHaveStyle({
-        backgroundColor: '#EAA885',
+        backgroundColor: colors.plate,
         maxWidth: 450,
         borderTopLeftRadius: 0,
         borderTopRightRadius: 0,

@@ -30,14 +30,14 @@ import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { AdPlacements } from '../ads/placements';
 import type { Banner } from '../ads/types';
+import { useAccentColor } from '../ui/accent';
+import { Bands } from '../ui/bands';
+import { colors, readingColumn } from '../ui/tokens';
+import { useWidestWordFit } from '../ui/wordFit';
 
-import { useAccentColor } from './accent';
-import { Bands } from './bands';
 import { screenfulCount, usePaintedOnce } from './firstScreenful';
 import { focusOnOpening } from './openingFocus';
 import { pictures, type PicturePath } from './pictures';
-import { colors, readingColumn } from './tokens';
-import { useWidestWordFit } from './wordFit';
 
 interface Size {
   width: number;

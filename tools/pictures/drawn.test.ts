@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import sharp from 'sharp';
 
-import { colors } from '../../tutorial/tokens';
+import { colors } from '../../ui/tokens';
 
 import { cards, readSequence, sequences, turnOnZ, yellowDown } from './cards';
 import { textPath } from './glyphs';
