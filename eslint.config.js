@@ -9,7 +9,7 @@ const adsSdk = {
 const rawText = {
   name: 'react-native',
   importNames: ['Text'],
-  message: 'Pages use the text roles of tutorial/frame.tsx.',
+  message: 'Pages use the text roles of tutorial/frame.',
 };
 
 module.exports = defineConfig([
@@ -29,7 +29,7 @@ module.exports = defineConfig([
   { files: ['ads/**'], rules: { 'no-restricted-imports': 'off' } },
   // The frame owns the text roles; the menu has its own header and labels.
   {
-    files: ['tutorial/frame.tsx', 'app/home.tsx'],
+    files: ['tutorial/frame/**', 'app/home.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [adsSdk] }] },
   },
   {

@@ -3,8 +3,8 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Dimensions, processColor, StyleSheet, View, type TextStyle } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
-import type { Banner } from '../ads/types';
-import { colors } from '../ui/tokens';
+import type { Banner } from '../../ads/types';
+import { colors } from '../../ui/tokens';
 
 import {
   AlgorithmCard,
@@ -15,7 +15,7 @@ import {
   PageTitle,
   SectionHeading,
   TutorialPage,
-} from './frame';
+} from '.';
 
 type Element = ReturnType<typeof screen.getByTestId>;
 type TextRole = ComponentType<{ children: string }>;
@@ -118,6 +118,16 @@ describe('TutorialPage', () => {
     it('shows a page shorter than the screen whole at once', async () => {
       await scrolling(lines(5).map((line) => <BodyParagraph key={line}>{line}</BodyParagraph>));
       expect(shown()).toEqual(lines(5));
+    });
+
+    it('refuses a block that states no least height, rather than counting it as none', async () => {
+      function Aside(): ReactElement {
+        return <View />;
+      }
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      await expect(
+        scrolling([<PageTitle key="title">Title</PageTitle>, <Aside key="aside" />]),
+      ).rejects.toThrow('Aside has no least height');
     });
   });
 
