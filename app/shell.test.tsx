@@ -2,7 +2,7 @@ import { fireEvent, render, screen as view } from '@testing-library/react-native
 import { Profiler } from 'react';
 
 import { calls } from '../ads/fakeClient';
-import { afterNextFrame } from '../tutorial/nextFrame';
+import { afterNextFrame } from '../test/nextFrame';
 
 import { pages } from './pages';
 import { watchResolved } from './resolved';

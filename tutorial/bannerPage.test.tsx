@@ -5,12 +5,12 @@ import { banners } from '../ads/fakeClient';
 import { AdPlacements } from '../ads/placements';
 import { ScreenHost } from '../screen/ScreenHost';
 import type { Screen } from '../screen/screen';
+import { afterNextFrame } from '../test/nextFrame';
 
 import { LastEdges } from './Last Edges';
 import { Notation, _NotationState } from './Notation';
 import { Sort } from './Sort';
 import { BannerSlot } from './frame';
-import { afterNextFrame } from './nextFrame';
 
 jest.mock('../ads/client', () => jest.requireActual('../ads/fakeClient'));
 
