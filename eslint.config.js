@@ -12,6 +12,35 @@ const rawText = {
   message: 'Pages use the text roles of tutorial/frame.',
 };
 
+// What the app ships: every folder of it but the ads' Node-only build code.
+const product = ['app', 'screen', 'tutorial', 'ui', 'ads/*', 'ads/!(build)/**'];
+const boundaries = {
+  basePath: module.path,
+  zones: [
+    {
+      target: product,
+      from: ['test', 'tools', 'bench', 'e2e', 'ads/build'],
+      message: 'The app never ships test doubles, tools, the bench or the ads build code.',
+    },
+    {
+      target: 'ads',
+      from: ['app', 'tutorial', 'ui', 'screen'],
+      message: 'ads/ stands on its own: the app uses it, never the other way round.',
+    },
+    {
+      target: 'tutorial/*.tsx',
+      from: 'app',
+      message: 'A page is built from the frame and ui/, not from the menu or start-up.',
+    },
+    {
+      target: 'tutorial/*.tsx',
+      from: 'ads',
+      except: ['./placements.ts', './client.ts', './client.native.ts', './types.ts'],
+      message: 'A page reaches the ads through their placements and client alone.',
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -22,6 +51,11 @@ module.exports = defineConfig([
       'import/no-default-export': 'error',
       'import/order': ['error', { alphabetize: { order: 'asc' }, 'newlines-between': 'always' }],
     },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', boundaries] },
   },
   // Tests render bare texts and replace the SDK at its boundary.
   { files: ['**/*.test.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
