@@ -14,7 +14,7 @@ import { readRequestConfiguration } from './ads/build/requestConfiguration.ts';
 import type { AdExtra } from './ads/extra.ts';
 import { pages } from './app/pages.ts';
 import { withIosSourceMap } from './plugins/withIosSourceMap.ts';
-import { colors } from './tutorial/tokens.ts';
+import { colors } from './ui/tokens.ts';
 
 // Make these your own before the first upload: each store holds them for one app only, for good.
 const identity: AppIdentity = {

@@ -9,7 +9,36 @@ const adsSdk = {
 const rawText = {
   name: 'react-native',
   importNames: ['Text'],
-  message: 'Pages use the text roles of tutorial/frame.tsx.',
+  message: 'Pages use the text roles of tutorial/frame.',
+};
+
+// What the app ships: every folder of it but the ads' Node-only build code.
+const product = ['app', 'screen', 'tutorial', 'ui', 'ads/*', 'ads/!(build)/**'];
+const boundaries = {
+  basePath: module.path,
+  zones: [
+    {
+      target: product,
+      from: ['test', 'tools', 'bench', 'e2e', 'ads/build'],
+      message: 'The app never ships test doubles, tools, the bench or the ads build code.',
+    },
+    {
+      target: 'ads',
+      from: ['app', 'tutorial', 'ui', 'screen'],
+      message: 'ads/ stands on its own: the app uses it, never the other way round.',
+    },
+    {
+      target: 'tutorial/*.tsx',
+      from: 'app',
+      message: 'A page is built from the frame and ui/, not from the menu or start-up.',
+    },
+    {
+      target: 'tutorial/*.tsx',
+      from: 'ads',
+      except: ['./placements.ts', './client.ts', './client.native.ts', './types.ts'],
+      message: 'A page reaches the ads through their placements and client alone.',
+    },
+  ],
 };
 
 module.exports = defineConfig([
@@ -23,13 +52,18 @@ module.exports = defineConfig([
       'import/order': ['error', { alphabetize: { order: 'asc' }, 'newlines-between': 'always' }],
     },
   },
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', boundaries] },
+  },
   // Tests render bare texts and replace the SDK at its boundary.
   { files: ['**/*.test.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
   // The ads SDK and the stand-in's own labels live in ads/.
   { files: ['ads/**'], rules: { 'no-restricted-imports': 'off' } },
   // The frame owns the text roles; the menu has its own header and labels.
   {
-    files: ['tutorial/frame.tsx', 'app/home.tsx'],
+    files: ['tutorial/frame/**', 'app/home.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [adsSdk] }] },
   },
   {

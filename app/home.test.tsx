@@ -5,6 +5,7 @@ import { AdPlacements } from '../ads/placements';
 import { ScreenHost } from '../screen/ScreenHost';
 import type { RouteName } from '../screen/routes';
 import { calls, consent, interstitials, type FakeInterstitial } from '../test/ads/fakeClient';
+import { colors } from '../ui/tokens';
 
 import { Home } from './home';
 
@@ -115,7 +116,7 @@ describe('Home', () => {
     const button = view.getByRole('button', { name: 'Privacy options' });
     expect(StyleSheet.flatten(button.props.style)).toMatchObject({ minHeight: 48 });
     expect(StyleSheet.flatten(view.getByText('Privacy options').props.style)).toMatchObject({
-      color: '#FFFFFF',
+      color: colors.white,
     });
     expect(view.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? '')).toHaveLength(
       5,

@@ -8,19 +8,13 @@ import { AdPlacements } from '../ads/placements';
 import type { Interstitial } from '../ads/types';
 import type { RouteName } from '../screen/routes';
 import { State, type Screen, type ScreenContext } from '../screen/screen';
-import { useAccentColor } from '../tutorial/accent';
-import { Bands } from '../tutorial/bands';
-import { colors, readingColumn } from '../tutorial/tokens';
+import { useAccentColor } from '../ui/accent';
+import { Bands } from '../ui/bands';
+import { ShrinkToFit } from '../ui/shrinkToFit';
+import { colors, readingColumn } from '../ui/tokens';
 
 import { cardColumnWidth, MenuCard } from './menuCard';
-import { ShrinkToFit } from './shrinkToFit';
-
-const entries: readonly { label: string; route: RouteName }[] = [
-  { label: 'Introduction', route: '/introduction' },
-  { label: 'Notation', route: '/notation' },
-  { label: 'Sort the corners', route: '/steps' },
-  { label: 'Last Edges', route: '/cmll' },
-];
+import { pages } from './pages';
 
 export class _HomeState extends State {
   // The latest build's interstitial, which its four taps show.
@@ -74,7 +68,7 @@ export class _HomeState extends State {
           </HeaderRow>
         </View>
         <SafeAreaView edges={['left', 'right']} style={styles.entries}>
-          {entries.map(({ label, route }) => (
+          {pages.map(({ label, route }) => (
             <MenuCard key={route} onPress={() => open(route)}>
               <MenuLabel>{label}</MenuLabel>
             </MenuCard>

@@ -9,7 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { colors } from '../tutorial/tokens';
+import { colors } from '../ui/tokens';
 
 interface Props {
   onPress(): void;

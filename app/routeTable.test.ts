@@ -4,19 +4,16 @@ import { Notation } from '../tutorial/Notation';
 import { Sort } from '../tutorial/Sort';
 
 import { Home } from './home';
+import { pages } from './pages';
 import { routeTable } from './routeTable';
 
 jest.mock('../ads/client', () => jest.requireActual('../test/ads/fakeClient'));
 
 describe('routeTable', () => {
-  it('holds the five routes in order, and no "/"', () => {
-    expect(Object.keys(routeTable)).toEqual([
-      '/home',
-      '/introduction',
-      '/notation',
-      '/steps',
-      '/cmll',
-    ]);
+  it('holds the menu and every page of the manifest, and no "/"', () => {
+    expect(Object.keys(routeTable).sort()).toEqual(
+      ['/home', ...pages.map((page) => page.route)].sort(),
+    );
   });
 
   it.each([

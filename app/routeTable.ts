@@ -7,7 +7,10 @@ import { Sort } from '../tutorial/Sort';
 
 import { Home } from './home';
 
-/** Each route name and the builder of its screen; every push builds a new screen. */
+/**
+ * Each route name and the builder of its screen; every push builds a new screen. Typed by the page
+ * manifest's routes, so a page added there asks for its line here.
+ */
 export const routeTable: Readonly<Record<RouteName, () => Screen>> = {
   '/home': () => new Home(),
   '/introduction': () => new introduction(),

@@ -2,15 +2,16 @@ import { fireEvent, render, screen as view } from '@testing-library/react-native
 import { Profiler } from 'react';
 
 import { calls } from '../test/ads/fakeClient';
-import { afterNextFrame } from '../tutorial/nextFrame';
+import { afterNextFrame } from '../test/nextFrame';
 
+import { pages } from './pages';
 import { watchResolved } from './resolved';
 import { Shell } from './shell';
 
 jest.mock('../ads/client', () => jest.requireActual('../test/ads/fakeClient'));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 
-const titles = ['Introduction', 'Notation', 'Sort vertices', 'Place last edges'];
+const titles = pages.map((page) => page.title);
 
 // The tutorial pages on the stack, hidden ones included, as their titles.
 const stacked = () =>

@@ -3,9 +3,11 @@
 // in the same run, each timing interleaved with this checkout's, in a column named by its commit.
 // BENCH_QUICK=1 takes fewer readings, for a look on a busy machine; its figures are noisier.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+import { pages } from '../app/pages';
 
 import {
   coldLoad,
@@ -18,6 +20,7 @@ import {
 } from './browser';
 import { releaseHermesBytes } from './release';
 import { gzippedScriptBytes, pictureBytes } from './sizes';
+import { staticMenu } from './staticMenu';
 import { summarise, type Summary } from './stats';
 
 const quick = process.env.BENCH_QUICK === '1';
@@ -27,13 +30,8 @@ const moduleRuns = quick ? 2 : 5;
 const tapRuns = quick ? 3 : 8;
 const heapVisits = quick ? 10 : 50;
 
-const entries: readonly Entry[] = [
-  { label: 'Introduction', title: 'Introduction' },
-  { label: 'Notation', title: 'Notation' },
-  { label: 'Sort the corners', title: 'Sort vertices' },
-  { label: 'Last Edges', title: 'Place last edges' },
-];
-const bannerEntries = entries.slice(1);
+const entries: readonly Entry[] = pages;
+const bannerEntries: readonly Entry[] = pages.filter((page) => page.banner !== null);
 
 interface Subject {
   name: string;
@@ -65,6 +63,14 @@ function exportWeb(root: string): string {
   const args = ['expo', 'export', '-p', 'web', '--output-dir', folder];
   const exported = spawnSync('npx', args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
   if (exported.status !== 0) throw new Error(`The web export of ${root} failed`);
+  return folder;
+}
+
+// The static menu, written from the tokens and the manifest into a temporary folder.
+function staticPage(): string {
+  const folder = mkdtempSync(join(tmpdir(), 'pyraminx-bench-'));
+  exports.push(folder);
+  writeFileSync(join(folder, 'static-menu.html'), staticMenu);
   return folder;
 }
 
@@ -135,7 +141,7 @@ async function main(): Promise<void> {
 
   const served = await Promise.all([
     ...subjects.map((s) => serve(s.web)),
-    serve('bench'),
+    serve(staticPage()),
     serve(bareWeb),
   ]);
   subjects.forEach((subject, i) => (subject.url = served[i].url));

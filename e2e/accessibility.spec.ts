@@ -2,8 +2,9 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import type { StandInScript } from '../ads/standIn/script';
+import { colors } from '../ui/tokens';
 
-import { contrastBehind, hueOf } from './contrast';
+import { contrastBehind, hueOf, cssRgb } from './contrast';
 import {
   announced,
   backToMenu,
@@ -181,7 +182,7 @@ const views: View[] = [
 ];
 
 const contrasts = [
-  // The accent 0xFFE5896E of titles, headings and menu labels is the default look: 2.6 : 1 on white.
+  // The accent of titles, headings and menu labels is the default look: 2.6 : 1 on white.
   { contrast: 'no-preference', skipped: ['color-contrast'] },
   { contrast: 'more', skipped: [] },
 ] as const;
@@ -241,7 +242,7 @@ test.describe('where the system asks for more contrast', () => {
     const label = page
       .getByText('Notation', { exact: true })
       .and(card(page, 'Notation').locator('*'));
-    const accent = 'rgb(229, 137, 110)';
+    const accent = cssRgb(colors.accent);
     await page.emulateMedia({ contrast: 'no-preference' });
     await openMenu(page);
     await openPage(page, 'Notation');

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import type { StandInScript } from '../ads/standIn/script';
+import { colors } from '../ui/tokens';
 
-import { contrastBehind } from './contrast';
+import { contrastBehind, cssRgb } from './contrast';
 import {
   backToMenu,
   box,
@@ -143,7 +144,7 @@ test.describe('consent required', () => {
         expect(button.y).toBeGreaterThanOrEqual(lastCard.bottom);
         expect(button.bottom).toBeLessThanOrEqual(height + 0.5);
         const label = page.getByText('Privacy options', { exact: true });
-        await expect(label).toHaveCSS('color', 'rgb(255, 255, 255)');
+        await expect(label).toHaveCSS('color', cssRgb(colors.white));
         const { lightest, darkest } = await contrastBehind(label);
         expect(Math.min(lightest, darkest)).toBeGreaterThanOrEqual(4.5);
       });

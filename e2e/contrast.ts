@@ -60,3 +60,9 @@ export function hueOf([r, g, b]: Rgb): number {
   const sixth = max === r ? (g - b) / span : max === g ? (b - r) / span + 2 : (r - g) / span + 4;
   return (60 * sixth + 360) % 360;
 }
+
+/** A colour token such as "#E5896E" as the browser's computed style writes it: "rgb(229, 137, 110)". */
+export function cssRgb(hex: string): string {
+  const channels = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${channels.join(', ')})`;
+}

@@ -1,6 +1,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import type { StandInScript } from '../ads/standIn/script';
+import { pages, type Page as ManifestPage } from '../app/pages';
 
 interface Fixtures {
   /** How the stand-in ad client answers in this test; read by the page as it makes each ad. */
@@ -34,17 +35,14 @@ export const screenSizes = [
 ];
 
 /** The menu's cards, top to bottom, as the menu labels them. */
-export const menuLabels = ['Introduction', 'Notation', 'Sort the corners', 'Last Edges'] as const;
+export const menuLabels = pages.map((entry) => entry.label);
+
+export type MenuLabel = ManifestPage['label'];
 
 /** Each menu label, the title of the page it opens and that page's address. */
-export const pagesByLabel = {
-  Introduction: { title: 'Introduction', path: '/introduction' },
-  Notation: { title: 'Notation', path: '/notation' },
-  'Sort the corners': { title: 'Sort vertices', path: '/steps' },
-  'Last Edges': { title: 'Place last edges', path: '/cmll' },
-} as const;
-
-export type MenuLabel = (typeof menuLabels)[number];
+export const pagesByLabel = Object.fromEntries(
+  pages.map((entry) => [entry.label, { title: entry.title, path: entry.route }]),
+) as Record<MenuLabel, { title: string; path: string }>;
 
 /** Starts the app and waits for the menu. */
 export async function openMenu(page: Page): Promise<void> {

@@ -1,5 +1,8 @@
 import type { Locator } from '@playwright/test';
 
+import { colors } from '../ui/tokens';
+
+import { cssRgb } from './contrast';
 import {
   box,
   card,
@@ -65,7 +68,7 @@ test('texts in their sizes, weights and colours over the red-to-green gradient',
       const { fontSize, fontWeight, color } = getComputedStyle(element);
       return { fontSize, fontWeight, color };
     });
-  const white = 'rgb(255, 255, 255)';
+  const white = cssRgb(colors.white);
   expect(await styleOf(menuTitle(page))).toEqual({
     fontSize: '50px',
     fontWeight: '200',
@@ -80,14 +83,17 @@ test('texts in their sizes, weights and colours over the red-to-green gradient',
     expect(await styleOf(page.getByText(label, { exact: true }))).toEqual({
       fontSize: '26px',
       fontWeight: '200',
-      color: 'rgb(229, 137, 110)',
+      color: cssRgb(colors.accent),
     });
   }
   const gradient = menuTitle(page).locator(
     'xpath=ancestor::div[contains(@style, "linear-gradient")][1]',
   );
+  const [red, green] = [colors.red, colors.green].map((hex) =>
+    cssRgb(hex).replace(/[()]/g, '\\$&'),
+  );
   expect(await gradient.evaluate((element) => element.style.backgroundImage)).toMatch(
-    /^linear-gradient\(rgb\(219, 76, 64\)( 0%)?, rgb\(153, 209, 123\)( 100%)?\)$/,
+    new RegExp(`^linear-gradient\\(${red}( 0%)?, ${green}( 100%)?\\)$`),
   );
   expect(await box(gradient)).toMatchObject({ x: 0, y: 0, ...page.viewportSize() });
 });
@@ -204,7 +210,7 @@ test.describe('interstitial', () => {
 test.describe('ripple', () => {
   test.use({ adScript: { interstitial: 'never' } });
 
-  test('spreads in 0xFFDB4C40 from where the finger lands, and a press that slides off opens nothing', async ({
+  test('spreads in the menu’s red from where the finger lands, and a press that slides off opens nothing', async ({
     page,
   }) => {
     await openMenu(page);
@@ -215,7 +221,7 @@ test.describe('ripple', () => {
     await page.mouse.down();
 
     const ripple = page.getByTestId('card-ripple');
-    await expect(ripple).toHaveCSS('background-color', 'rgb(219, 76, 64)');
+    await expect(ripple).toHaveCSS('background-color', cssRgb(colors.red));
     await expect(ripple).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
     const spread = await box(ripple);
     expect(spread.x + spread.width / 2).toBeCloseTo(at.x, 0);

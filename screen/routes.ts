@@ -1,2 +1,4 @@
-/** The names the program pushes; every one begins with "/". */
-export type RouteName = '/home' | '/introduction' | '/notation' | '/steps' | '/cmll';
+import type { PageRoute } from '../app/pages';
+
+/** The names the program pushes: the menu's and each page's; every one begins with "/". */
+export type RouteName = '/home' | PageRoute;

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import sharp from 'sharp';
 
-import { colors } from '../tutorial/tokens';
+import { colors } from '../ui/tokens';
 
 import { palette } from './pictures/render';
 

@@ -1,9 +1,9 @@
 import { render, screen as view } from '@testing-library/react-native';
 
 import { ScreenHost } from '../screen/ScreenHost';
+import { afterNextFrame } from '../test/nextFrame';
 
 import { Notation } from './Notation';
-import { afterNextFrame } from './nextFrame';
 import { pictures, type PicturePath } from './pictures';
 
 jest.mock('../ads/client', () => jest.requireActual('../test/ads/fakeClient'));

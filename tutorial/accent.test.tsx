@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform, StyleSheet, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { colors } from '../ui/tokens';
+
 import { BodyParagraph, PageTitle, SectionHeading, TutorialPage } from './frame';
 
 type Answer = Promise<boolean>;
@@ -22,8 +24,7 @@ const platforms = [
   },
 ] as const;
 
-const accent = '#E5896E';
-const strongAccent = '#B64221';
+const { accent, strongAccent } = colors;
 
 let handlers: Map<string, (enabled: boolean) => void>;
 let removed: string[];

@@ -1,16 +1,14 @@
 import { act, render, screen as view, within } from '@testing-library/react-native';
-import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
 
 import { AdPlacements } from '../ads/placements';
 import { ScreenHost } from '../screen/ScreenHost';
 import type { Screen } from '../screen/screen';
 import { banners } from '../test/ads/fakeClient';
+import { afterNextFrame } from '../test/nextFrame';
 
 import { LastEdges } from './Last Edges';
 import { Notation, _NotationState } from './Notation';
 import { Sort } from './Sort';
-import { BannerSlot } from './frame';
-import { afterNextFrame } from './nextFrame';
 
 jest.mock('../ads/client', () => jest.requireActual('../test/ads/fakeClient'));
 
@@ -22,8 +20,18 @@ async function openScreen(screen: Screen) {
   return opened;
 }
 
-function itemsOf(page: ReactElement): ReactNode[] {
-  return Children.toArray((page.props as { children: ReactNode }).children);
+const slot = '[banner slot]';
+
+// The page as it reads, top to bottom: each text whole, and the banner slot where it stands.
+function readingOrder(
+  node: ReturnType<Awaited<ReturnType<typeof render>>['toJSON']> | string,
+): string[] {
+  if (node === null) return [];
+  if (typeof node === 'string') return [node];
+  if (Array.isArray(node)) return node.flatMap(readingOrder);
+  if (node.props.testID === 'banner-slot') return [slot];
+  const inside = (node.children ?? []).flatMap(readingOrder);
+  return node.type === 'Text' ? [inside.join('')] : inside;
 }
 
 beforeEach(() => {
@@ -35,24 +43,24 @@ describe.each([
     page: 'Notation',
     open: (): Screen => new Notation(),
     unit: AdPlacements.bannerUnitIds.notation,
-    count: 22,
-    slot: 2,
+    before: /^Placing the yellow face looking at us/,
+    after: /^L: Yellow-green-blue block$/,
   },
   {
     page: 'Sort',
     open: (): Screen => new Sort(),
     unit: AdPlacements.bannerUnitIds.sort,
-    count: 21,
-    slot: 3,
+    before: /the same goes for the vertices\.$/,
+    after: /^Place vertices and centers$/,
   },
   {
     page: 'LastEdges',
     open: (): Screen => new LastEdges(),
     unit: AdPlacements.bannerUnitIds.lastEdges,
-    count: 18,
-    slot: 6,
+    before: /^L U L’ U L U L’$/,
+    after: /^On the contrary, if it is on its left/,
   },
-])('$page banner', ({ open, unit, count, slot }) => {
+])('$page banner', ({ open, unit, before, after }) => {
   it('makes one 320 x 50 banner with an empty request, loads it once and shows its view in the slot', async () => {
     await openScreen(open());
     expect(banners).toHaveLength(1);
@@ -64,12 +72,13 @@ describe.each([
     expect(within(view.getByTestId('banner-slot')).getByTestId('fake-banner-1')).toBeTruthy();
   });
 
-  it(`stands at index ${slot} of the page's ${count} items`, () => {
-    const state = open().makeState();
-    state.setUp();
-    const items = itemsOf(state.buildContent(context));
-    expect(items).toHaveLength(count);
-    expect(items.findIndex((item) => isValidElement(item) && item.type === BannerSlot)).toBe(slot);
+  it('stands once, between the texts the page puts around it', async () => {
+    const { toJSON } = await openScreen(open());
+    const order = readingOrder(toJSON());
+    const at = order.indexOf(slot);
+    expect(order.filter((item) => item === slot)).toHaveLength(1);
+    expect(order[at - 1]).toMatch(before);
+    expect(order[at + 1]).toMatch(after);
   });
 });
 

@@ -2,16 +2,17 @@
 // eslint-disable-next-line no-restricted-imports -- the floor is the stack bare, without the app's text roles
 import { AppRegistry, StyleSheet, Text, View, type RootTag } from 'react-native';
 
-const entries = ['Introduction', 'Notation', 'Sort the corners', 'Last Edges'];
+import { pages } from '../../app/pages';
+import { colors } from '../../ui/tokens';
 
 function Floor() {
   return (
     <View style={styles.page}>
       <Text style={styles.title}>Pyraminx</Text>
       <Text style={styles.subtitle}>Beginner Tutorial</Text>
-      {entries.map((entry) => (
-        <Text key={entry} style={styles.entry}>
-          {entry}
+      {pages.map(({ label }) => (
+        <Text key={label} style={styles.entry}>
+          {label}
         </Text>
       ))}
     </View>
@@ -19,10 +20,16 @@ function Floor() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#db4c40', padding: 8 },
-  title: { color: '#fff', fontSize: 50, fontWeight: '200' },
-  subtitle: { color: '#fff', fontSize: 25, fontWeight: '300' },
-  entry: { color: '#e5896e', backgroundColor: '#fff', fontSize: 26, fontWeight: '200', margin: 4 },
+  page: { flex: 1, backgroundColor: colors.red, padding: 8 },
+  title: { color: colors.white, fontSize: 50, fontWeight: '200' },
+  subtitle: { color: colors.white, fontSize: 25, fontWeight: '300' },
+  entry: {
+    color: colors.accent,
+    backgroundColor: colors.white,
+    fontSize: 26,
+    fontWeight: '200',
+    margin: 4,
+  },
 });
 
 AppRegistry.registerComponent('floor', () => Floor);

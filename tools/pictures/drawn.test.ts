@@ -3,7 +3,25 @@ import { join } from 'node:path';
 
 import sharp from 'sharp';
 
-import { colors } from '../../tutorial/tokens';
+import {
+  atDisplaySize,
+  colourArea,
+  colourName,
+  extent,
+  inkOf,
+  type Shown,
+} from '../../test/pictures/readRaster';
+import {
+  type DrawnPath,
+  type Drawing,
+  distance,
+  distanceToSegment,
+  inside,
+  mean,
+  readSvg,
+  signedArea,
+} from '../../test/pictures/readSvg';
+import { colors } from '../../ui/tokens';
 
 import { cards, readSequence, sequences, turnOnZ, yellowDown } from './cards';
 import { textPath } from './glyphs';
@@ -33,17 +51,6 @@ import {
 } from './model';
 import { type Holder, type Picture, holders, pictures } from './pictures';
 import { encode, pixelsPerUnit, svgOf } from './raster';
-import { atDisplaySize, colourArea, colourName, extent, inkOf, type Shown } from './readRaster';
-import {
-  type DrawnPath,
-  type Drawing,
-  distance,
-  distanceToSegment,
-  inside,
-  mean,
-  readSvg,
-  signedArea,
-} from './readSvg';
 import { type Point, palette, screenPoint } from './render';
 
 const root = join(__dirname, '..', '..');

@@ -5,7 +5,7 @@ import type { ExpoConfig } from 'expo/config';
 import sharp from 'sharp';
 
 import appConfig from '../../app.config';
-import { colors } from '../../tutorial/tokens';
+import { colors } from '../../ui/tokens';
 
 import { adaptiveSafeZone, iconFiles, splashSafeZone } from './icons';
 import { palette } from './render';

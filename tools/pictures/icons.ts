@@ -1,6 +1,6 @@
 import sharp, { type Sharp } from 'sharp';
 
-import { colors } from '../../tutorial/tokens';
+import { colors } from '../../ui/tokens';
 
 import { pieces, solved, unit, vertex } from './model';
 import { type Scene, renderSvg } from './render';

@@ -1,5 +1,7 @@
 import sharp from 'sharp';
 
+import { colors } from '../../ui/tokens';
+
 import { type Picture, holders } from './pictures';
 import { renderSvg } from './render';
 
@@ -14,7 +16,13 @@ const isJpeg = (picture: Picture) => picture.file.endsWith('.jpg');
 // A PNG stays clear for the plate under it; a JPEG gets the white of a card.
 export function svgOf(picture: Picture): string {
   const { units, fill, lettering } = holders[picture.holder];
-  return renderSvg(picture.scene, units, fill, isJpeg(picture) ? '#FFFFFF' : undefined, lettering);
+  return renderSvg(
+    picture.scene,
+    units,
+    fill,
+    isJpeg(picture) ? colors.white : undefined,
+    lettering,
+  );
 }
 
 export async function encode(picture: Picture): Promise<Buffer> {

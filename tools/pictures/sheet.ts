@@ -1,5 +1,7 @@
 import sharp from 'sharp';
 
+import { colors } from '../../ui/tokens';
+
 import { textPath } from './glyphs';
 import type { Holder } from './pictures';
 import { palette } from './render';
@@ -16,7 +18,7 @@ const box = 200;
 const pad = 20;
 const label = 40;
 // The app's page, plate and card colours.
-const colours = { page: '#FDF3ED', plate: '#EAA885', card: '#FFFFFF' };
+const colours = { page: colors.pageEnd, plate: colors.plate, card: colors.white };
 
 // What the picture sits on in the app: a disc plate, a plate across the top, or a card.
 function backing(holder: Holder, x: number, y: number): string {

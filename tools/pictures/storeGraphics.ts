@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 
-import { colors } from '../../tutorial/tokens';
+import { colors } from '../../ui/tokens';
 
 import { appIcon, gradientBackdrop, puzzle } from './icons';
 

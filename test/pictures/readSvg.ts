@@ -1,4 +1,4 @@
-import type { Point } from './render';
+import type { Point } from '../../tools/pictures/render';
 
 /** A filled triangle of a drawing, in the SVG's own units. */
 export interface DrawnSticker {

@@ -1,8 +1,9 @@
 import sharp from 'sharp';
 
-import type { Colour } from './model';
+import type { Colour } from '../../tools/pictures/model';
+import type { Point } from '../../tools/pictures/render';
+
 import { distanceToSegment, inside } from './readSvg';
-import type { Point } from './render';
 
 /** A picture as a phone shows it: its pixels at display size, on the surface it sits on. */
 export interface Shown {

@@ -1,5 +1,12 @@
-<!doctype html>
-<!-- The home menu as plain HTML and CSS, no script: the floor a cold load can reach. -->
+import { pages } from '../app/pages';
+import { colors } from '../ui/tokens';
+
+const entries = pages
+  .map((page) => `    <div class="entry"><a href="#">${page.label}</a></div>`)
+  .join('\n');
+
+/** The home menu as plain HTML and CSS, no script: the floor a cold load can reach. */
+export const staticMenu = `<!doctype html>
 <html lang="en">
   <head>
     <meta charset="utf-8" />
@@ -14,7 +21,7 @@
       body {
         display: flex;
         flex-direction: column;
-        background: linear-gradient(#db4c40, #99d17b);
+        background: linear-gradient(${colors.red}, ${colors.green});
         font-family: -apple-system, system-ui, Roboto, sans-serif;
       }
       header {
@@ -26,7 +33,7 @@
       header > div {
         flex: 2;
         padding: 0 8px;
-        color: #fff;
+        color: ${colors.white};
         display: flex;
       }
       header > div:last-child {
@@ -50,13 +57,13 @@
       .entry a {
         width: 100%;
         max-width: 500px;
-        background: #fff;
+        background: ${colors.white};
         display: flex;
         align-items: center;
         box-shadow: 0 1px 3px rgba(0, 0, 0, 0.3);
         border-radius: 4px;
         margin: 4px;
-        color: #e5896e;
+        color: ${colors.accent};
         font-size: 26px;
         font-weight: 200;
         padding-left: 8px;
@@ -74,10 +81,8 @@
       <div class="subtitle">Beginner Tutorial</div>
       <div></div>
     </header>
-    <div class="entry"><a href="#">Introduction</a></div>
-    <div class="entry"><a href="#">Notation</a></div>
-    <div class="entry"><a href="#">Sort the corners</a></div>
-    <div class="entry"><a href="#">Last Edges</a></div>
+${entries}
     <footer></footer>
   </body>
 </html>
+`;

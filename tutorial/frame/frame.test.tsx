@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { Dimensions, StyleSheet, View, type TextStyle } from 'react-native';
+import { Dimensions, processColor, StyleSheet, View, type TextStyle } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
-import type { Banner } from '../ads/types';
+import type { Banner } from '../../ads/types';
+import { colors } from '../../ui/tokens';
 
 import {
   AlgorithmCard,
@@ -14,7 +15,7 @@ import {
   PageTitle,
   SectionHeading,
   TutorialPage,
-} from './frame';
+} from '.';
 
 type Element = ReturnType<typeof screen.getByTestId>;
 type TextRole = ComponentType<{ children: string }>;
@@ -74,7 +75,9 @@ describe('TutorialPage', () => {
   it('paints white down to the middle, then blends into the page end colour', async () => {
     await scrolling(<BodyParagraph>Line</BodyParagraph>);
     const [gradient] = screen.container.queryAll((node) => node.props.locations !== undefined);
-    expect(gradient.props.colors).toEqual([0xffffffff, 0xffffffff, 0xfffdf3ed]);
+    expect(gradient.props.colors).toEqual(
+      [colors.white, colors.white, colors.pageEnd].map(processColor),
+    );
     expect(gradient.props.locations).toEqual([0, 0.5, 1]);
   });
 
@@ -116,6 +119,16 @@ describe('TutorialPage', () => {
       await scrolling(lines(5).map((line) => <BodyParagraph key={line}>{line}</BodyParagraph>));
       expect(shown()).toEqual(lines(5));
     });
+
+    it('refuses a block that states no least height, rather than counting it as none', async () => {
+      function Aside(): ReactElement {
+        return <View />;
+      }
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      await expect(
+        scrolling([<PageTitle key="title">Title</PageTitle>, <Aside key="aside" />]),
+      ).rejects.toThrow('Aside has no least height');
+    });
   });
 
   it('gives each item of a banded page at least its share of the safe area, in order, cutting nothing', async () => {
@@ -146,12 +159,12 @@ describe('text roles', () => {
     [
       'PageTitle',
       PageTitle,
-      { fontSize: 32, fontWeight: '100', color: '#E5896E', letterSpacing: 1.1 },
+      { fontSize: 32, fontWeight: '100', color: colors.accent, letterSpacing: 1.1 },
     ],
     [
       'SectionHeading',
       SectionHeading,
-      { fontSize: 20, fontWeight: '200', color: '#E5896E', letterSpacing: 0.5 },
+      { fontSize: 20, fontWeight: '200', color: colors.accent, letterSpacing: 0.5 },
     ],
   ])('%s is an accent heading of its size, weight and spacing', async (_, Role, style) => {
     await scrolling(<Role>First case</Role>);
@@ -252,21 +265,15 @@ describe('a move inside a sentence', () => {
 });
 
 describe('ImagePlate', () => {
-  it('is by default a plate-coloured disc 200 across with its picture at 200 x 200', async () => {
+  // Its 200 x 200 disc is measured in the browser; here, what it holds and how it reads.
+  it('is by default a plate-coloured disc holding its picture, read by its description', async () => {
     await scrolling(<ImagePlate picture="assets/1.png" />);
-    expect(screen.getByTestId('disc-plate')).toHaveStyle({
-      width: 200,
-      height: 200,
-      backgroundColor: '#EAA885',
-      borderTopLeftRadius: 100,
-      borderTopRightRadius: 100,
-      borderBottomRightRadius: 100,
-      borderBottomLeftRadius: 100,
-    });
-    const picture = screen.getByRole('img', {
+    const plate = screen.getByTestId('disc-plate');
+    expect(plate).toHaveStyle({ backgroundColor: colors.plate });
+    const picture = within(plate).getByRole('img', {
       name: 'The L block picked out, its tip l marked, with a clockwise arrow round the L corner',
     });
-    expect(picture).toHaveStyle({ width: 200, height: 200 });
+    expect(picture).toBeTruthy();
   });
 
   it.each([
@@ -281,7 +288,7 @@ describe('ImagePlate', () => {
       const plate = screen.getByTestId('top-plate');
       await layOut(plate, width, height);
       expect(plate).toHaveStyle({
-        backgroundColor: '#EAA885',
+        backgroundColor: colors.plate,
         maxWidth: 450,
         borderTopLeftRadius: 0,
         borderTopRightRadius: 0,
@@ -297,14 +304,12 @@ describe('ImagePlate', () => {
 });
 
 describe('AlgorithmCard', () => {
-  it('shows the sequence as written in a row at least 80 high split 2 : 1, and is one picture read as its case, then its moves', async () => {
+  // Its least height and its 2 : 1 split are measured in the browser, at two text sizes.
+  it('shows the sequence as written, and is one picture read as its case, then its moves', async () => {
     await scrolling(
       <AlgorithmCard text="B R’ B’ R" spoken="B, R prime, B prime, R" picture="assets/11.jpg" />,
     );
     const card = screen.getByTestId('algorithm-card');
-    expect(card).toHaveStyle({ flexDirection: 'row', minHeight: 80 });
-    expect(styleOf(card)).not.toHaveProperty('height');
-    expect(sidesOf(card, 'margin')).toEqual([8, 5, 8, 5]);
     expect(card.props).toMatchObject({
       accessible: true,
       role: 'img',
@@ -315,16 +320,9 @@ describe('AlgorithmCard', () => {
     expect(screen.getAllByRole('img')).toEqual([card]);
     const text = screen.getByText('B R’ B’ R', { includeHiddenElements: true });
     expect(text).toHaveStyle({ fontSize: 17, fontWeight: '300' });
-    expect(sidesOf(text, 'margin')).toEqual([16, 8, 16, 8]);
-    // Padding on either part would tilt the 2 : 1 split in the browser.
-    const textPart = parentOf(text);
-    expect(sidesOf(textPart)).toEqual([0, 0, 0, 0]);
-    expect(textPart).toHaveStyle({ flex: 2, justifyContent: 'center' });
-    const picturePart = parentOf(
-      screen.getByRole('img', { name: rightEdgePicture, includeHiddenElements: true }),
-    );
-    expect(picturePart).toHaveStyle({ flex: 1 });
-    expect(sidesOf(picturePart)).toEqual([0, 0, 0, 0]);
+    expect(
+      within(card).getByRole('img', { name: rightEdgePicture, includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('speaks its text when no spoken form is given', async () => {
@@ -344,16 +342,9 @@ describe('BannerSlot', () => {
       'a view larger than the slot',
       <View key="large" testID="ad" style={{ width: 500, height: 200 }} />,
     ],
-  ])('keeps its centred 320 x 50 with %s in its middle', async (_, view) => {
+    // Its centred 320 x 50, whatever the ad shows, is measured in the browser.
+  ])('shows the ad’s view, %s, inside the slot', async (_, view) => {
     await scrolling(<BannerSlot ad={banner(view)} />);
-    const slot = screen.getByTestId('banner-slot');
-    expect(slot).toHaveStyle({
-      width: 320,
-      height: 50,
-      alignSelf: 'center',
-      alignItems: 'center',
-      justifyContent: 'center',
-    });
-    expect(within(slot).getByTestId('ad')).toBeTruthy();
+    expect(within(screen.getByTestId('banner-slot')).getByTestId('ad')).toBeTruthy();
   });
 });

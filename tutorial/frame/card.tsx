@@ -1,0 +1,75 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View, type ImageStyle } from 'react-native';
+
+import { colors } from '../../ui/tokens';
+import { pictures, type PicturePath } from '../pictures';
+
+import { block } from './block';
+import { Picture, type Size } from './picture';
+import { textStyles } from './text';
+
+const cardHeight = 80;
+const cardMargin = 5;
+
+/**
+ * One algorithm beside the picture of its case. `spoken` is what a screen reader says for a
+ * sequence (written by the page, never derived from it), after what the picture shows; a card
+ * without one holds a sentence, which is read as it stands.
+ */
+export const AlgorithmCard = block(
+  function AlgorithmCard({
+    text,
+    spoken,
+    picture,
+  }: {
+    text: string;
+    spoken?: string;
+    picture: PicturePath;
+  }): ReactElement {
+    const label = spoken === undefined ? text : `${pictures[picture].description}. ${spoken}`;
+    return (
+      // One picture to a screen reader, read by its label alone: its text and picture are hidden.
+      <View
+        testID="algorithm-card"
+        accessible
+        role="img"
+        accessibilityLabel={label}
+        style={styles.card}
+      >
+        <View aria-hidden style={styles.cardText}>
+          <Text style={[textStyles.body, styles.cardLine]}>{text}</Text>
+        </View>
+        <View aria-hidden style={styles.cardPicture}>
+          <Picture path={picture} size={thumbnailSize(pictures[picture])} />
+        </View>
+      </View>
+    );
+  },
+  cardHeight + 2 * cardMargin,
+);
+
+// The card's third across and at most the row's least height; `contain` keeps the proportions.
+function thumbnailSize(size: Size): ImageStyle {
+  return {
+    width: '100%',
+    maxWidth: size.width,
+    maxHeight: cardHeight,
+    aspectRatio: size.width / size.height,
+  };
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    minHeight: cardHeight,
+    marginHorizontal: 8,
+    marginVertical: cardMargin,
+    borderRadius: 4,
+    backgroundColor: colors.white,
+    boxShadow: '0 1px 3px rgba(0, 0, 0, 0.25)',
+  },
+  cardText: { flex: 2, justifyContent: 'center' },
+  // A margin, not the part's padding, so that the parts themselves split 2 : 1.
+  cardLine: { marginHorizontal: 16, marginVertical: 8 },
+  cardPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,59 @@
+import { Children, isValidElement, useEffect, useState, type ReactNode } from 'react';
+import { Dimensions } from 'react-native';
+
+/**
+ * How many of the leading items fill a screen `height` high, given the least height each can
+ * take: lower bounds, so the items counted cover the screen whatever their real size.
+ */
+export function screenfulCount(leastHeights: readonly number[], height: number): number {
+  let filled = 0;
+  for (let count = 0; count < leastHeights.length; count += 1) {
+    if (filled >= height) return count;
+    filled += leastHeights[count];
+  }
+  return leastHeights.length;
+}
+
+/**
+ * False on the first render, true in the task after the next frame: a frame's callbacks run
+ * before it is painted, so the task after them comes after the paint. True from the start when
+ * there is nothing to wait for.
+ */
+export function usePaintedOnce(waiting: boolean): boolean {
+  const [painted, setPainted] = useState(!waiting);
+  useEffect(() => {
+    if (painted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [painted]);
+  return painted;
+}
+
+/** What fills the first screen renders in the tap; the rest, below it, in the task after that paint. */
+export function FirstScreenfulFirst({ children }: { children: ReactNode }): ReactNode {
+  const items = Children.toArray(children);
+  const first = screenfulCount(items.map(leastHeightOf), Dimensions.get('window').height);
+  const whole = usePaintedOnce(first < items.length);
+  return whole ? items : items.slice(0, first);
+}
+
+/** A block's least height in the scrolling column, as the block itself states it. */
+export function leastHeightOf(item: ReactNode): number {
+  const type: unknown = isValidElement(item) ? item.type : undefined;
+  const leastHeight = (type as { leastHeight?: unknown } | undefined)?.leastHeight;
+  // Counted as nothing, a block would leave the first screen short, unseen: so it fails loudly.
+  if (typeof leastHeight !== 'number') throw new Error(`${nameOf(type)} has no least height`);
+  return leastHeight;
+}
+
+function nameOf(type: unknown): string {
+  if (typeof type === 'string') return type;
+  const named = type as { displayName?: string; name?: string } | undefined;
+  return named?.displayName ?? named?.name ?? 'An item';
+}

@@ -1,0 +1,184 @@
+import {
+  Children,
+  isValidElement,
+  useEffect,
+  useRef,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Platform, StyleSheet, Text, View, type TextProps, type ViewStyle } from 'react-native';
+
+import { useAccentColor } from '../../ui/accent';
+import { useWidestWordFit } from '../../ui/wordFit';
+import { focusOnOpening } from '../openingFocus';
+
+import { block } from './block';
+import { textInsets, useTextInsets, type TextKind } from './layout';
+
+const headingLevels = { title: 1, heading: 2, body: undefined } as const;
+const noBreakSpace = '\u00a0';
+const smallestText = 0.8;
+
+/** The sizes and weights of the text roles; the card's line is body text. */
+export const textStyles = StyleSheet.create({
+  title: { fontSize: 32, fontWeight: '100', letterSpacing: 1.1 },
+  heading: { fontSize: 20, fontWeight: '200', letterSpacing: 0.5 },
+  body: { fontSize: 17, fontWeight: '300' },
+});
+
+/**
+ * The title of a tutorial screen. In the browser it takes the focus as the page opens; where its
+ * longest word is wider than its line, the whole title is drawn smaller until that word fits.
+ */
+export const PageTitle = block(function PageTitle({
+  children,
+}: {
+  children: string;
+}): ReactElement {
+  const insets = useTextInsets().title;
+  const title = useRef<unknown>(null);
+  const fit = useWidestWordFit(insets.paddingHorizontal);
+  useEffect(() => focusOnOpening(title.current), []);
+  return (
+    <View style={insets} onLayout={fit.onRoom}>
+      <View aria-hidden pointerEvents="none" style={styles.measures}>
+        {children.split(' ').map((word, index) => (
+          <Text key={index} numberOfLines={1} onLayout={fit.onWord(index)} style={textStyles.title}>
+            {word}
+          </Text>
+        ))}
+      </View>
+      <WebText
+        ref={(node) => {
+          title.current = node;
+          // The browser times the title's paint (Element Timing): how the bench sees a page open.
+          if (Platform.OS === 'web')
+            (node as Element | null)?.setAttribute('elementtiming', children);
+        }}
+        role="heading"
+        aria-level={webLevel('title')}
+        tabIndex={Platform.OS === 'web' ? -1 : undefined}
+        onLayout={fit.onText}
+        style={[textStyles.title, { color: useAccentColor() }, fit.style ?? styles.itemText]}
+      >
+        {children}
+      </WebText>
+    </View>
+  );
+}, leastTextHeight('title'));
+
+/** A heading inside a tutorial screen. */
+export const SectionHeading = block(function SectionHeading({
+  children,
+}: {
+  children: string;
+}): ReactElement {
+  return (
+    <TextItem kind="heading" color={useAccentColor()}>
+      {children}
+    </TextItem>
+  );
+}, leastTextHeight('heading'));
+
+/**
+ * A paragraph, short line or legend line; a part in another language is an `InSpanish` child, and a
+ * move inside a sentence a `Move`.
+ */
+export const BodyParagraph = block(function BodyParagraph({
+  children,
+}: {
+  children: ReactNode;
+}): ReactElement {
+  return <TextItem kind="body">{children}</TextItem>;
+}, leastTextHeight('body'));
+
+/**
+ * A move written inside a sentence ("U’"), which a screen reader says as `spoken` ("U prime"). The
+ * browser reads a hidden text in its place; Android and iOS read the paragraph's label.
+ */
+export function Move({ spoken, children }: { spoken: string; children: string }): ReactElement {
+  if (Platform.OS !== 'web') return <Text>{children}</Text>;
+  return (
+    <>
+      <Text aria-hidden>{children}</Text>
+      <Text style={styles.readerOnly}>{spoken}</Text>
+    </>
+  );
+}
+
+/** Words that never part at a line's end, such as "3 × 3": its blanks become no-break spaces. */
+export function Unbroken({ children }: { children: string }): ReactElement {
+  return <>{children.replaceAll(' ', noBreakSpace)}</>;
+}
+
+/** The Spanish part of a paragraph, so that the browser reads it with a Spanish voice. */
+export function InSpanish({ children }: { children: string }): ReactElement {
+  return <WebText lang="es">{children}</WebText>;
+}
+
+// The web's Text also takes the language of its words and a tab index, which React Native's own
+// props leave out.
+const WebText: ComponentType<
+  TextProps & { lang?: string; tabIndex?: -1; ref?: (node: unknown) => void }
+> = Text;
+
+interface TextItemProps {
+  kind: TextKind;
+  /** Titles and headings take the accent, which follows the system's contrast setting. */
+  color?: string;
+  children: ReactNode;
+}
+
+function TextItem({ kind, color, children }: TextItemProps): ReactElement {
+  return (
+    <View style={useTextInsets()[kind]}>
+      <Text
+        role={kind === 'body' ? undefined : 'heading'}
+        aria-level={webLevel(kind)}
+        accessibilityLabel={Platform.OS === 'web' ? undefined : spokenWithMoves(children)}
+        style={[styles.itemText, textStyles[kind], color !== undefined && { color }]}
+      >
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+// The web would make every heading level 1; the platforms' roles carry no level.
+function webLevel(kind: TextKind): number | undefined {
+  return Platform.OS === 'web' ? headingLevels[kind] : undefined;
+}
+
+// A paragraph's words with each `Move` as it is spoken; none where the paragraph holds no move.
+function spokenWithMoves(children: ReactNode): string | undefined {
+  const parts = Children.toArray(children);
+  if (!parts.some((part) => isValidElement(part) && part.type === Move)) return undefined;
+  return parts.map(spokenPart).join('');
+}
+
+function spokenPart(part: ReactNode): string {
+  if (typeof part === 'string' || typeof part === 'number') return String(part);
+  if (!isValidElement<{ spoken?: string; children?: ReactNode }>(part)) return '';
+  return part.props.spoken ?? Children.toArray(part.props.children).map(spokenPart).join('');
+}
+
+// A text's least height in the scrolling column: its insets and one line at a size below the
+// smallest text a phone offers, so that the blocks counted with it surely cover the screen.
+function leastTextHeight(kind: TextKind): number {
+  return verticalInsets(textInsets.scrolling[kind]) + textStyles[kind].fontSize * smallestText;
+}
+
+function verticalInsets(style: ViewStyle): number {
+  const around = Number(style.paddingVertical ?? 0);
+  return Number(style.paddingTop ?? around) + Number(style.paddingBottom ?? around);
+}
+
+const styles = StyleSheet.create({
+  // The title's words, each on one line, measured where nobody sees or hears them.
+  measures: { position: 'absolute', opacity: 0, flexDirection: 'row' },
+  // Read, never seen: a screen reader's words for what the page shows in its own way.
+  readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  // Never wider than the page, so that a word too long for a line breaks rather than runs off.
+  itemText: { alignSelf: 'center', maxWidth: '100%' },
+});
