@@ -5,14 +5,14 @@ import config from '../eslint.config.js';
 const readsTheFile = ['import/namespace', 'import/named', 'import/default', 'import/export'];
 const noNamedAsDefault = ['import/no-named-as-default', 'import/no-named-as-default-member'];
 
-// The project's own rules; a planted import of a file that has not arrived yet still names its path.
+// The project's own rules; a planted import names its path whether or not a file is there.
 const eslint = new ESLint({
   overrideConfigFile: true,
   overrideConfig: [
     ...config,
     {
       settings: { 'import/resolver': { [require.resolve('../test/lint/plannedPaths')]: {} } },
-      // These read the imported file, which a planted path may not have yet.
+      // These read the imported file, which a planted path need not have.
       rules: Object.fromEntries(
         [...readsTheFile, ...noNamedAsDefault].map((rule) => [rule, 'off']),
       ),

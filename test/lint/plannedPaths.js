@@ -1,4 +1,4 @@
-// An import resolver for lint tests: a relative import names its file even before the file exists.
+// An import resolver for lint tests: a planted relative import names its path, whether or not a file is there.
 const path = require('node:path');
 
 exports.interfaceVersion = 2;
