@@ -14,6 +14,25 @@ import {
 const column = (page: Page) => page.getByTestId('tutorial-page');
 const scrollTop = (page: Page) => column(page).evaluate((element) => element.scrollTop);
 
+// Where a smooth scroll comes to rest: the same reading at two polls in a row.
+async function settledScrollTop(page: Page): Promise<number> {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await column(page).evaluate(
+        (element) =>
+          new Promise<number>((resolve) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(element.scrollTop))),
+          ),
+      );
+      const settled = now === last;
+      last = now;
+      return settled;
+    })
+    .toBe(true);
+  return last;
+}
+
 // Whether the element shows a focus ring, as the browser draws it.
 function ring(locator: Locator) {
   return locator.evaluate((element) => {
@@ -77,15 +96,23 @@ test.describe('focus in the browser', () => {
       expect(await tabStops(page, 3)).not.toContain('tutorial-page');
 
       await pageTitle(page, label).focus();
+      // Read once the page is whole: the rest of it comes in the task after the first paint.
       const end = await column(page).evaluate(
-        (element) => element.scrollHeight - element.clientHeight,
+        (element) =>
+          new Promise<number>((resolve) =>
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() =>
+                setTimeout(() => resolve(element.scrollHeight - element.clientHeight), 0),
+              ),
+            ),
+          ),
       );
       expect(end).toBeGreaterThan(0);
       let before = 0;
       for (const key of ['PageDown', 'Space']) {
         await page.keyboard.press(key);
         await expect.poll(() => scrollTop(page), key).toBeGreaterThan(before);
-        before = await scrollTop(page);
+        before = await settledScrollTop(page);
       }
       await page.keyboard.press('End');
       await expect.poll(() => scrollTop(page), 'End').toBe(end);
