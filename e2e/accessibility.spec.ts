@@ -255,23 +255,28 @@ test.describe('where the system asks for more contrast', () => {
   });
 });
 
-// The labels that are not wholly inside their card, or whose card is not wholly on screen.
-function cutLabels(page: Page): Promise<string[]> {
-  return page.getByRole('button').evaluateAll((cards) =>
-    cards.flatMap((element) => {
+// The labels that are not wholly inside their card, or whose card, scrolled to, is not wholly on
+// screen: where more cards than fit grow with the text, the menu scrolls.
+async function cutLabels(page: Page): Promise<string[]> {
+  const cut: string[] = [];
+  for (const button of await page.getByRole('button').all()) {
+    await button.scrollIntoViewIfNeeded();
+    const whole = await button.evaluate((element) => {
       const label = element.querySelector('[dir="auto"]')!;
       const outer = element.getBoundingClientRect();
       const inner = label.getBoundingClientRect();
-      const inside =
+      return (
         inner.top >= outer.top - 0.5 &&
         inner.bottom <= outer.bottom + 0.5 &&
         inner.left >= outer.left - 0.5 &&
         inner.right <= outer.right + 0.5 &&
         outer.top >= 0 &&
-        outer.bottom <= innerHeight + 0.5;
-      return inside ? [] : [label.textContent ?? ''];
-    }),
-  );
+        outer.bottom <= innerHeight + 0.5
+      );
+    });
+    if (!whole) cut.push((await button.textContent()) ?? '');
+  }
+  return cut;
 }
 
 for (const viewport of screenSizes) {
