@@ -8,6 +8,7 @@ import { calls, consent, interstitials, type FakeInterstitial } from '../test/ad
 import { colors } from '../ui/tokens';
 
 import { Home } from './home';
+import { pages } from './pages';
 
 jest.mock('../ads/client', () => jest.requireActual('../test/ads/fakeClient'));
 
@@ -41,30 +42,25 @@ describe('Home', () => {
     });
   });
 
-  it('shows the header and the four entries in order', async () => {
+  it('shows the header and an entry per page of the manifest, in its order', async () => {
     await showHome();
     expect(view.getByRole('heading', { name: 'Pyraminx' })).toBeTruthy();
     expect(view.getByText('Beginner Tutorial')).toBeTruthy();
     expect(view.getAllByText(/./).map((text) => text.props.children)).toEqual([
       'Pyraminx',
       'Beginner Tutorial',
-      'Introduction',
-      'Notation',
-      'Sort the corners',
-      'Last Edges',
+      ...pages.map((page) => page.label),
     ]);
   });
 
-  it.each([
-    ['Introduction', '/introduction'],
-    ['Notation', '/notation'],
-    ['Sort the corners', '/steps'],
-    ['Last Edges', '/cmll'],
-  ])('a tap on "%s" asks to show the interstitial, then pushes %s', async (label, route) => {
-    await showHome();
-    await tap(label);
-    expect(calls).toEqual(['show 1', `push ${route}`]);
-  });
+  it.each(pages.map((page) => [page.label, page.route]))(
+    'a tap on "%s" asks to show the interstitial, then pushes %s',
+    async (label, route) => {
+      await showHome();
+      await tap(label);
+      expect(calls).toEqual(['show 1', `push ${route}`]);
+    },
+  );
 
   it.each([
     ['before the interstitial has answered', () => {}],
@@ -118,9 +114,7 @@ describe('Home', () => {
     expect(StyleSheet.flatten(view.getByText('Privacy options').props.style)).toMatchObject({
       color: colors.white,
     });
-    expect(view.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? '')).toHaveLength(
-      5,
-    );
+    expect(view.getAllByRole('button')).toHaveLength(pages.length + 1);
 
     await fireEvent.press(button);
     expect(calls).toEqual(['privacy options']);

@@ -9,6 +9,7 @@ import {
   type Page,
 } from '@playwright/test';
 
+import { pages } from '../app/pages';
 import { chromiumPath } from '../e2e/chromium';
 
 import { readHeap, type HeapReading } from './heap';
@@ -183,7 +184,8 @@ class Menu {
       menu.painted.get(title)?.(at),
     );
     await page.goto(url);
-    await page.getByRole('button', { name: 'Last Edges' }).waitFor();
+    // The menu stands once its last card does.
+    await page.getByRole('button', { name: pages.at(-1)!.label }).waitFor();
     await page.evaluate(observers);
     return menu;
   }

@@ -17,6 +17,7 @@ import {
   openMenu,
   openPage,
   pageTitle,
+  pagesByLabel,
   screenSizes,
   test,
   type MenuLabel,
@@ -27,7 +28,6 @@ import {
 interface Screen {
   name: string;
   label?: MenuLabel;
-  banner: boolean;
   headings: string[];
   buttons: readonly string[];
   pictures: number;
@@ -37,7 +37,6 @@ interface Screen {
 const screens: Screen[] = [
   {
     name: 'the menu',
-    banner: false,
     headings: ['Pyraminx'],
     buttons: menuLabels,
     pictures: 0,
@@ -46,7 +45,6 @@ const screens: Screen[] = [
   {
     name: 'Introduction',
     label: 'Introduction',
-    banner: false,
     headings: ['Introduction', 'Skill level: Beginner'],
     buttons: [],
     pictures: 1,
@@ -55,7 +53,6 @@ const screens: Screen[] = [
   {
     name: 'Notation',
     label: 'Notation',
-    banner: true,
     headings: ['Notation'],
     buttons: [],
     pictures: 8,
@@ -64,7 +61,6 @@ const screens: Screen[] = [
   {
     name: 'Sort vertices',
     label: 'Sort the corners',
-    banner: true,
     headings: ['Sort vertices', 'Place vertices and centers'],
     buttons: [],
     pictures: 2,
@@ -77,7 +73,6 @@ const screens: Screen[] = [
   {
     name: 'Place last edges',
     label: 'Last Edges',
-    banner: true,
     headings: ['Place last edges', 'First case', 'Second case', 'Third case:'],
     buttons: [],
     pictures: 0,
@@ -159,7 +154,8 @@ const views: View[] = [
     script: {},
     open: async (page: Page) => {
       await open(page, screen);
-      if (screen.banner) await expect(page.getByTestId('stand-in-banner')).toBeVisible();
+      if (screen.label && pagesByLabel[screen.label].banner)
+        await expect(page.getByTestId('stand-in-banner')).toBeVisible();
     },
   })),
   {
@@ -259,23 +255,28 @@ test.describe('where the system asks for more contrast', () => {
   });
 });
 
-// The labels that are not wholly inside their card, or whose card is not wholly on screen.
-function cutLabels(page: Page): Promise<string[]> {
-  return page.getByRole('button').evaluateAll((cards) =>
-    cards.flatMap((element) => {
+// The labels that are not wholly inside their card, or whose card, scrolled to, is not wholly on
+// screen: where more cards than fit grow with the text, the menu scrolls.
+async function cutLabels(page: Page): Promise<string[]> {
+  const cut: string[] = [];
+  for (const button of await page.getByRole('button').all()) {
+    await button.scrollIntoViewIfNeeded();
+    const whole = await button.evaluate((element) => {
       const label = element.querySelector('[dir="auto"]')!;
       const outer = element.getBoundingClientRect();
       const inner = label.getBoundingClientRect();
-      const inside =
+      return (
         inner.top >= outer.top - 0.5 &&
         inner.bottom <= outer.bottom + 0.5 &&
         inner.left >= outer.left - 0.5 &&
         inner.right <= outer.right + 0.5 &&
         outer.top >= 0 &&
-        outer.bottom <= innerHeight + 0.5;
-      return inside ? [] : [label.textContent ?? ''];
-    }),
-  );
+        outer.bottom <= innerHeight + 0.5
+      );
+    });
+    if (!whole) cut.push((await button.textContent()) ?? '');
+  }
+  return cut;
 }
 
 for (const viewport of screenSizes) {

@@ -138,7 +138,7 @@ test.describe('consent required', () => {
         await page.goto('/');
         await page.getByRole('button', { name: 'Do not consent', exact: true }).tap();
         const button = await box(privacyOptions(page));
-        const lastCard = await box(card(page, 'Last Edges'));
+        const lastCard = await box(card(page, menuLabels.at(-1)!));
         const { height } = page.viewportSize()!;
         expect(button.height).toBeGreaterThanOrEqual(48);
         expect(button.y).toBeGreaterThanOrEqual(lastCard.bottom);

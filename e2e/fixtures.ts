@@ -39,10 +39,13 @@ export const menuLabels = pages.map((entry) => entry.label);
 
 export type MenuLabel = ManifestPage['label'];
 
-/** Each menu label, the title of the page it opens and that page's address. */
+/** Each menu label, the title of the page it opens, that page's address and whether it has a banner. */
 export const pagesByLabel = Object.fromEntries(
-  pages.map((entry) => [entry.label, { title: entry.title, path: entry.route }]),
-) as Record<MenuLabel, { title: string; path: string }>;
+  pages.map((entry) => [
+    entry.label,
+    { title: entry.title, path: entry.route, banner: entry.banner !== null },
+  ]),
+) as Record<MenuLabel, { title: string; path: string; banner: boolean }>;
 
 /** Starts the app and waits for the menu. */
 export async function openMenu(page: Page): Promise<void> {

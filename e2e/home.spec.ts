@@ -23,19 +23,20 @@ for (const viewport of screenSizes) {
   test.describe(`the menu at ${viewport.width} x ${viewport.height}`, () => {
     test.use({ viewport });
 
-    test('cards are 500 wide and centred, or the full width, in bands of 8 : 3 : 3 : 3 : 3 : 2', async ({
+    test('cards are 500 wide and centred, or the full width, in bands of 8 : 12 shared evenly : 2 (8 : 3 : 3 : 3 : 3 : 2 for four)', async ({
       page,
     }) => {
       await openMenu(page);
       const { width, height } = viewport;
       const band = height / 22;
+      const cardBands = 12 / menuLabels.length;
       const cardWidth = Math.min(500, width);
       for (const [index, label] of menuLabels.entries()) {
         const found = await box(card(page, label));
         expect(found.width).toBeCloseTo(cardWidth, 0);
         expect(found.x).toBeCloseTo((width - cardWidth) / 2, 0);
-        expect(found.y).toBeCloseTo((8 + 3 * index) * band + cardMargin, 0);
-        expect(found.height).toBeCloseTo(3 * band - 2 * cardMargin, 0);
+        expect(found.y).toBeCloseTo((8 + cardBands * index) * band + cardMargin, 0);
+        expect(found.height).toBeCloseTo(cardBands * band - 2 * cardMargin, 0);
       }
     });
 

@@ -192,7 +192,7 @@ test.describe('30 round trips through every screen', () => {
     for (let round = 0; round < 30; round += 1) {
       for (const label of menuLabels) {
         await openPage(page, label);
-        await expect(banner).toHaveCount(label === 'Introduction' ? 0 : 1);
+        await expect(banner).toHaveCount(pagesByLabel[label].banner ? 1 : 0);
         await backToMenu(page);
       }
     }

@@ -7,7 +7,7 @@ import { compileModsAsync, type ModPlatform } from 'expo/config-plugins';
 
 import appConfig from '../../app.config';
 import eas from '../../eas.json';
-import { platformEnv, pub } from '../../test/ads/fakeSettings';
+import { platformEnv, pub, settingNames } from '../../test/ads/fakeSettings';
 
 const context: ConfigContext = {
   projectRoot: '/app',
@@ -99,10 +99,11 @@ describe('how eas-cli reads the config, phase by phase', () => {
     });
   }
 
-  const unsetAndroid =
-    'A release build needs every Android identifier; unset: ADMOB_ANDROID_APP_ID, ADMOB_ANDROID_APP_OPEN_UNIT, ADMOB_ANDROID_INTERSTITIAL_UNIT, ADMOB_ANDROID_NOTATION_BANNER_UNIT, ADMOB_ANDROID_SORT_BANNER_UNIT, ADMOB_ANDROID_LAST_EDGES_BANNER_UNIT.';
-  const unsetIos =
-    'A release build needs every iOS identifier; unset: ADMOB_IOS_APP_OPEN_UNIT, ADMOB_IOS_INTERSTITIAL_UNIT, ADMOB_IOS_NOTATION_BANNER_UNIT, ADMOB_IOS_SORT_BANNER_UNIT, ADMOB_IOS_LAST_EDGES_BANNER_UNIT.';
+  // Every setting of a platform, in the order the release check names them, a banner per page of the manifest.
+  const unsetAndroid = `A release build needs every Android identifier; unset: ${settingNames('ANDROID').join(', ')}.`;
+  const unsetIos = `A release build needs every iOS identifier; unset: ${settingNames('IOS')
+    .filter((name) => name !== 'ADMOB_IOS_APP_ID')
+    .join(', ')}.`;
   const malformed = {
     APP_VARIANT: 'Release',
     ADMOB_IOS_APP_ID: `${pub}/1111111111`,
@@ -120,21 +121,25 @@ describe('how eas-cli reads the config, phase by phase', () => {
       () => localReading({}),
     ],
     [
-      'local reading, the twelve identifiers as plain-text EAS variables',
+      'local reading, every identifier as plain-text EAS variables',
       realApps,
       () => localReading(all),
     ],
     [
-      'server prebuild for android, the six Android identifiers only',
+      'server prebuild for android, the Android identifiers only',
       `passes (Android app ${pub}~1111111111, iOS app unset)`,
       () => serverPrebuild('android', android),
     ],
     [
-      'server prebuild for ios, the six iOS identifiers only',
+      'server prebuild for ios, the iOS identifiers only',
       `passes (Android app unset, iOS app ${pub}~1111111111)`,
       () => serverPrebuild('ios', ios),
     ],
-    ['server prebuild for android, all twelve', realApps, () => serverPrebuild('android', all)],
+    [
+      'server prebuild for android, every identifier',
+      realApps,
+      () => serverPrebuild('android', all),
+    ],
     [
       'server prebuild for android, no identifiers',
       `stops: [android.dangerous]: withAndroidDangerousBaseMod: Invalid settings for the Android build: - ${unsetAndroid}`,
@@ -152,7 +157,7 @@ describe('how eas-cli reads the config, phase by phase', () => {
     ],
     [
       "server prebuild for ios, Google's test identifiers",
-      "stops: [ios.dangerous]: withIosDangerousBaseMod: Invalid settings for the iOS build: - A release build must not use Google's test identifiers; ADMOB_IOS_APP_ID, ADMOB_IOS_APP_OPEN_UNIT, ADMOB_IOS_INTERSTITIAL_UNIT, ADMOB_IOS_NOTATION_BANNER_UNIT, ADMOB_IOS_SORT_BANNER_UNIT, ADMOB_IOS_LAST_EDGES_BANNER_UNIT still hold one.",
+      `stops: [ios.dangerous]: withIosDangerousBaseMod: Invalid settings for the iOS build: - A release build must not use Google's test identifiers; ${settingNames('IOS').join(', ')} still hold one.`,
       () => serverPrebuild('ios', platformEnv('IOS', googleTest)),
     ],
     [

@@ -17,8 +17,10 @@ import {
 const onPhone = Platform.OS !== 'web';
 const sdkTestIds = '../../node_modules/react-native-google-mobile-ads/src/TestIds';
 const other = 'ca-app-pub-6543210987654321';
-// The banner placements as the page manifest lists them.
+// Three placements, fixed here so that each message below reads in full; app.config's tests read the manifest's.
 const placements = ['notation', 'sort', 'lastEdges'];
+const settings = (platform: 'ANDROID' | 'IOS', publisher = pub) =>
+  platformEnv(platform, publisher, placements);
 const test = testIdentifiers(placements);
 const pickOf = (ids: Readonly<Record<string, string>>) =>
   Object.fromEntries(placements.map((placement) => [placement, ids[placement]]));
@@ -50,7 +52,7 @@ describe('readAdIdentifiers', () => {
     ['nothing set: the test identifiers', {}, { ads: test, problems: none }],
     [
       'all twelve set',
-      { ...platformEnv('ANDROID'), ...platformEnv('IOS') },
+      { ...settings('ANDROID'), ...settings('IOS') },
       { ads: { android: real, ios: real }, problems: none },
     ],
     [
@@ -66,7 +68,7 @@ describe('readAdIdentifiers', () => {
     ],
     [
       'a release with one platform set: the other is empty and listed for its prebuild',
-      { APP_VARIANT: 'release', ...platformEnv('ANDROID') },
+      { APP_VARIANT: 'release', ...settings('ANDROID') },
       {
         ads: { android: real, ios: empty },
         problems: {
@@ -81,8 +83,8 @@ describe('readAdIdentifiers', () => {
       'an iOS release with test identifiers and one unset, listed for its prebuild',
       {
         APP_VARIANT: 'release',
-        ...platformEnv('ANDROID'),
-        ...platformEnv('IOS', 'ca-app-pub-3940256099942544'),
+        ...settings('ANDROID'),
+        ...settings('IOS', 'ca-app-pub-3940256099942544'),
         ADMOB_IOS_SORT_BANNER_UNIT: '',
       },
       {
@@ -113,7 +115,7 @@ describe('readAdIdentifiers', () => {
   });
 
   it("names a new placement's settings from it, and lists them where a release lacks them", () => {
-    const env = { APP_VARIANT: 'release', ...platformEnv('ANDROID') };
+    const env = { APP_VARIANT: 'release', ...settings('ANDROID') };
     const reading = readAdIdentifiers(
       { ...env, ADMOB_ANDROID_FIFTH_PAGE_BANNER_UNIT: `${pub}/7777777777` },
       [...placements, 'fifthPage'],
@@ -188,7 +190,7 @@ describe('readAdIdentifiers', () => {
     ],
     [
       'one platform with two publishers',
-      { ...platformEnv('ANDROID'), ADMOB_ANDROID_SORT_BANNER_UNIT: `${other}/5555555555` },
+      { ...settings('ANDROID'), ADMOB_ANDROID_SORT_BANNER_UNIT: `${other}/5555555555` },
       [
         `ADMOB_ANDROID_SORT_BANNER_UNIT belongs to ${other} but ADMOB_ANDROID_APP_ID to ${pub}; all Android identifiers must share one publisher.`,
       ],
