@@ -1,9 +1,9 @@
 import { render, screen as view } from '@testing-library/react-native';
 
 import { ScreenHost } from '../screen/ScreenHost';
+import { drawnPictures } from '../test/drawnPictures';
 
 import { LastEdges } from './Last Edges';
-import { drawnPictures } from './drawnPictures';
 import { pictures, type PicturePath } from './pictures';
 
 jest.mock('../ads/client', () => jest.requireActual('../test/ads/fakeClient'));
