@@ -168,7 +168,14 @@ const observers = `
   }).observe({ type: 'element' });
 `;
 
-class Menu {
+/** A tap in the page's own clock: when the finger landed, and when the new page's title painted. */
+export interface Tap {
+  landed: number;
+  painted: number;
+}
+
+/** The app's menu, loaded in a page of its own, and the taps on its cards. */
+export class Menu {
   private readonly painted = new Map<string, (at: number) => void>();
 
   private constructor(
@@ -190,8 +197,15 @@ class Menu {
     return menu;
   }
 
-  // The finger lands by the protocol on the card's middle: no script of the harness runs in the page.
+  /** Milliseconds from the tap on the entry's card to its title's paint, back on the menu after. */
   async visit(entry: Entry): Promise<number> {
+    const { landed, painted } = await this.tap(entry);
+    await this.back(entry);
+    return painted - landed;
+  }
+
+  // The finger lands by the protocol on the card's middle: no script of the harness runs in the page.
+  async tap(entry: Entry): Promise<Tap> {
     const card = await this.page.getByRole('button', { name: entry.label }).boundingBox();
     if (!card) throw new Error(`No card "${entry.label}"`);
     await this.page.evaluate('window.__benchInputs.length = 0');
@@ -200,11 +214,14 @@ class Menu {
     const paintedAt = await within(painted, `paint of "${entry.title}"`);
     this.painted.delete(entry.title);
     const inputs = await this.inputsTimed(entry);
+    return { landed: Math.min(...inputs), painted: paintedAt };
+  }
+
+  async back(entry: Entry): Promise<void> {
     await this.page.goBack();
     await this.page.getByRole('button', { name: entry.label }).waitFor();
     // Let the page just left finish its late work (its banner's answer) before the next tap.
     await this.page.waitForTimeout(400);
-    return paintedAt - Math.min(...inputs);
   }
 
   // The browser reports an input once the frame after it is shown, which may come after the title's report.
@@ -218,11 +235,26 @@ class Menu {
   }
 }
 
+/** Runs `measure` on the menu freshly loaded in a context of its own, closed after. */
+export async function withMenu<T>(
+  browser: Browser,
+  url: string,
+  cpuSlowdown: number,
+  measure: (menu: Menu) => Promise<T>,
+): Promise<T> {
+  const context = await browser.newContext(phone);
+  try {
+    return await measure(await Menu.open(context, url, cpuSlowdown));
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * Each entry visited twice on a freshly loaded menu: first visits, then second visits. The order
  * starts at entry `start`, so that across runs no page always pays alone for what pages share.
  */
-export async function tapToTitle(
+export function tapToTitle(
   browser: Browser,
   url: string,
   entries: readonly Entry[],
@@ -230,9 +262,7 @@ export async function tapToTitle(
   cpuSlowdown: number,
 ): Promise<Map<string, Visits>> {
   const order = entries.map((_, i) => entries[(start + i) % entries.length]);
-  const context = await browser.newContext(phone);
-  try {
-    const menu = await Menu.open(context, url, cpuSlowdown);
+  return withMenu(browser, url, cpuSlowdown, async (menu) => {
     const first = new Map<string, number>();
     for (const entry of order) first.set(entry.label, await menu.visit(entry));
     const visits = new Map<string, Visits>();
@@ -240,9 +270,7 @@ export async function tapToTitle(
       visits.set(entry.label, { first: first.get(entry.label)!, second: await menu.visit(entry) });
     }
     return visits;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function heapAfterVisits(page: Page, cdp: CDPSession): Promise<HeapReading> {
@@ -252,15 +280,13 @@ async function heapAfterVisits(page: Page, cdp: CDPSession): Promise<HeapReading
 }
 
 /** JavaScript heap after one visit to each screen, and after `visits` more of each. */
-export async function heapGrowth(
+export function heapGrowth(
   browser: Browser,
   url: string,
   entries: readonly Entry[],
   visits: number,
 ): Promise<{ first: HeapReading; after: HeapReading }> {
-  const context = await browser.newContext(phone);
-  try {
-    const menu = await Menu.open(context, url, 1);
+  return withMenu(browser, url, 1, async (menu) => {
     for (const entry of entries) await menu.visit(entry);
     const first = await heapAfterVisits(menu.page, menu.cdp);
     for (let run = 0; run < visits; run += 1) {
@@ -268,7 +294,5 @@ export async function heapGrowth(
     }
     const after = await heapAfterVisits(menu.page, menu.cdp);
     return { first, after };
-  } finally {
-    await context.close();
-  }
+  });
 }

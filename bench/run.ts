@@ -2,9 +2,9 @@
 // BENCH_AGAINST names another checkout (the code before a change): it is exported and measured
 // in the same run, each timing interleaved with this checkout's, in a column named by its commit.
 // BENCH_QUICK=1 takes fewer readings, for a look on a busy machine; its figures are noisier.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { cpus, tmpdir } from 'node:os';
+import { spawnSync } from 'node:child_process';
+import { rmSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { pages } from '../app/pages';
@@ -22,6 +22,7 @@ import { releaseHermesBytes } from './release';
 import { gzippedScriptBytes, pictureBytes } from './sizes';
 import { staticMenu } from './staticMenu';
 import { summarise, type Summary } from './stats';
+import { exportWeb, serve, temporaryFolder } from './webExport';
 
 const quick = process.env.BENCH_QUICK === '1';
 const cpuSlowdown = 4;
@@ -40,36 +41,17 @@ interface Subject {
   url?: string;
 }
 
-// Serves a folder on a free port; resolves with its address once it answers.
-function serve(folder: string): Promise<{ url: string; server: ChildProcess }> {
-  const server = spawn(process.execPath, ['tools/serve.mjs', folder, '0'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    server.once('exit', () => reject(new Error(`The server of ${folder} stopped`)));
-    server.stdout.on('data', (chunk: Buffer) => {
-      const url = /at (http:\S+)/.exec(chunk.toString())?.[1];
-      if (url) resolve({ url, server });
-    });
-  });
-}
+const folders: string[] = [];
 
-const exports: string[] = [];
-
-// The web export of a project folder, in a temporary folder removed when the bench ends.
-function exportWeb(root: string): string {
-  const folder = mkdtempSync(join(tmpdir(), 'pyraminx-bench-'));
-  exports.push(folder);
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', folder];
-  const exported = spawnSync('npx', args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
-  if (exported.status !== 0) throw new Error(`The web export of ${root} failed`);
+// A temporary folder, removed when the bench ends.
+function kept(folder: string): string {
+  folders.push(folder);
   return folder;
 }
 
 // The static menu, written from the tokens and the manifest into a temporary folder.
 function staticPage(): string {
-  const folder = mkdtempSync(join(tmpdir(), 'pyraminx-bench-'));
-  exports.push(folder);
+  const folder = kept(temporaryFolder());
   writeFileSync(join(folder, 'static-menu.html'), staticMenu);
   return folder;
 }
@@ -100,9 +82,26 @@ interface Row {
   value: string;
   spread: string;
   against: string;
+  /** A tap's median over the other checkout's, and over the tap floor's. */
+  overBase: string;
+  overFloor: string;
   budget: string;
   verdict: string;
 }
+
+const blank: Row = {
+  what: '',
+  value: '',
+  spread: '',
+  against: '',
+  overBase: '',
+  overFloor: '',
+  budget: '',
+  verdict: '',
+};
+
+// A tap's title paints no later than before, within the noise of a run.
+const tapOverBase = 1.05;
 
 const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} KB`;
 const mb = (bytes: number): string => `${(bytes / 1_000_000).toFixed(2)} MB`;
@@ -115,11 +114,15 @@ function printTable(rows: readonly Row[], against: string | undefined): void {
     what: 'What',
     value: 'Median / value',
     spread: 'Spread',
-    against: against ?? '',
+    against: against ? `against ${against}` : '',
+    overBase: against ? `over ${against}` : '',
+    overFloor: 'over tap floor',
     budget: 'Budget',
     verdict: '',
   };
-  const keys = (Object.keys(headings) as (keyof Row)[]).filter((k) => k !== 'against' || against);
+  const keys = (Object.keys(headings) as (keyof Row)[]).filter((key) =>
+    rows.some((row) => row[key] !== ''),
+  );
   const widths = keys.map((key) => Math.max(...[headings, ...rows].map((row) => row[key].length)));
   const line = (row: Row): string =>
     `| ${keys.map((key, i) => row[key].padEnd(widths[i])).join(' | ')} |`;
@@ -134,18 +137,20 @@ async function main(): Promise<void> {
   const subjects: Subject[] = roots.map((root) => ({
     name: commitOf(root),
     root,
-    web: exportWeb(root),
+    web: kept(exportWeb(root)),
   }));
   const [current, base] = subjects;
-  const bareWeb = exportWeb(join('bench', 'floor'));
+  const bareWeb = kept(exportWeb(join('bench', 'floor')));
+  const tapFloorWeb = kept(exportWeb(join('bench', 'tapFloor')));
 
   const served = await Promise.all([
     ...subjects.map((s) => serve(s.web)),
     serve(staticPage()),
     serve(bareWeb),
+    serve(tapFloorWeb),
   ]);
   subjects.forEach((subject, i) => (subject.url = served[i].url));
-  const [staticServer, bareServer] = served.slice(subjects.length);
+  const [staticServer, bareServer, tapFloorServer] = served.slice(subjects.length);
   const floorUrls = { static: `${staticServer.url}static-menu.html`, bare: bareServer.url };
   const browser = await launch();
   const rows: Row[] = [];
@@ -158,6 +163,7 @@ async function main(): Promise<void> {
   ) => {
     const mine = figure(current);
     rows.push({
+      ...blank,
       what,
       value: mine.value,
       spread: mine.spread ?? '',
@@ -213,12 +219,11 @@ async function main(): Promise<void> {
       ['static', 'static HTML menu'],
     ] as const) {
       rows.push({
+        ...blank,
         what: `${what}, first contentful paint, cold, 4x CPU`,
         value: ms(load(floor).median),
         spread: spreadOf(load(floor)),
-        against: '',
         budget: 'floor',
-        verdict: '',
       });
     }
     add(
@@ -228,12 +233,9 @@ async function main(): Promise<void> {
       bareRatio(current) <= 1.8,
     );
     rows.push({
+      ...blank,
       what: 'ratio bare react-native-web page / static',
       value: `${(load('bare').median / load('static').median).toFixed(1)}x`,
-      spread: '',
-      against: '',
-      budget: '',
-      verdict: '',
     });
 
     const modules = new Map<Subject, StartUpModules[]>(subjects.map((s) => [s, []]));
@@ -257,11 +259,17 @@ async function main(): Promise<void> {
       '',
     );
 
-    const taps = new Map<Subject, Map<string, { first: number[]; second: number[] }>>(
-      subjects.map((s) => [s, new Map(entries.map((e) => [e.label, { first: [], second: [] }]))]),
+    // The tap floor's pages differ only in their title's words: its taps are pooled by visit.
+    const tapSubjects: readonly (Subject | 'tap floor')[] = [...subjects, 'tap floor'];
+    const taps = new Map(
+      tapSubjects.map((s) => [
+        s,
+        new Map(entries.map((e) => [e.label, { first: [] as number[], second: [] as number[] }])),
+      ]),
     );
-    await interleaved(subjects, tapRuns, async (s, round) => {
-      for (const [label, visit] of await tapToTitle(browser, s.url!, entries, round, cpuSlowdown)) {
+    await interleaved(tapSubjects, tapRuns, async (s, round) => {
+      const url = s === 'tap floor' ? tapFloorServer.url : s.url!;
+      for (const [label, visit] of await tapToTitle(browser, url, entries, round, cpuSlowdown)) {
         taps.get(s)!.get(label)!.first.push(visit.first);
         taps.get(s)!.get(label)!.second.push(visit.second);
       }
@@ -270,14 +278,28 @@ async function main(): Promise<void> {
       ['first', 120],
       ['second', 100],
     ] as const) {
+      const floor = summarise(entries.flatMap((e) => taps.get('tap floor')!.get(e.label)![which]));
+      rows.push({
+        ...blank,
+        what: `tap floor, the bare stack pushing one title, ${which} visit, 4x CPU`,
+        value: ms(floor.median),
+        spread: spreadOf(floor),
+        budget: 'floor',
+      });
       for (const entry of entries) {
-        const tap = (s: Subject) => summarise(taps.get(s)!.get(entry.label)![which]);
-        add(
-          `tap "${entry.label}" to title painted, ${which} visit, 4x CPU`,
-          (s) => ({ value: ms(tap(s).median), spread: spreadOf(tap(s)) }),
-          `≤ ${limit} ms`,
-          tap(current).median <= limit,
-        );
+        const tap = (s: Subject) => summarise(taps.get(s)!.get(entry.label)![which]).median;
+        const spread = summarise(taps.get(current)!.get(entry.label)![which]);
+        const overBase = base && tap(current) / tap(base);
+        rows.push({
+          what: `tap "${entry.label}" to title painted, ${which} visit, 4x CPU`,
+          value: ms(tap(current)),
+          spread: spreadOf(spread),
+          against: base ? ms(tap(base)) : '',
+          overBase: overBase ? `${overBase.toFixed(2)}x` : '',
+          overFloor: `${(tap(current) / floor.median).toFixed(1)}x`,
+          budget: `≤ ${limit} ms${base ? `, ≤ ${tapOverBase}x` : ''}`,
+          verdict: verdict(tap(current) <= limit && (!overBase || overBase <= tapOverBase)),
+        });
       }
     }
 
@@ -306,11 +328,11 @@ async function main(): Promise<void> {
     console.log(
       `Pyraminx Tutorial bench${quick ? ' (quick)' : ''}, commit ${current.name}, ${new Date().toISOString().slice(0, 16)}Z, ${cpus().length} × ${cpus()[0]?.model ?? 'CPU'}, Chromium ${browser.version()}`,
     );
-    printTable(rows, base && `against ${base.name}`);
+    printTable(rows, base?.name);
   } finally {
     await browser.close();
     for (const { server } of served) server.kill();
-    for (const folder of exports) rmSync(folder, { recursive: true, force: true });
+    for (const folder of folders) rmSync(folder, { recursive: true, force: true });
   }
 }
 

@@ -1,0 +1,3 @@
+const { floorMetroConfig } = require('../floorMetro');
+
+module.exports = floorMetroConfig(__dirname);
