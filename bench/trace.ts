@@ -44,8 +44,9 @@ export interface Breakdown {
   functions: Cost[];
 }
 
-// The browser's own work for a frame, by its trace name.
+// The browser's own work, by its trace name: a frame's, and the compiler's.
 const rendering: Readonly<Record<string, string>> = {
+  'v8.compile': 'Compile script',
   Layout: 'Layout',
   UpdateLayoutTree: 'Recalculate style',
   Paint: 'Paint',
@@ -57,7 +58,10 @@ const rendering: Readonly<Record<string, string>> = {
   'IntersectionObserverController::computeIntersections': 'Intersection observers',
 };
 
-// Events that run the page's script: browser work inside one was forced by it.
+// A frame's style and layout, which a script forces where it reads them after a change.
+const forcible = new Set(['Layout', 'UpdateLayoutTree']);
+
+// Events that run the page's script: a style or layout inside one was forced by it.
 const scripts = new Set([
   'FunctionCall',
   'EventDispatch',
@@ -69,8 +73,11 @@ const scripts = new Set([
   'EvaluateScript',
 ]);
 
-// React's phases, by the function that does each: a sample counts for the innermost it is in.
+// What the script was doing, by the function that does it: a sample counts for the innermost.
 const phases: Readonly<Record<string, string>> = {
+  loadModuleImplementation: 'script: modules run on first use',
+  dispatchDiscreteEvent: 'script: input events (responders, handlers)',
+  dispatchContinuousEvent: 'script: input events (responders, handlers)',
   beginWork: 'script: React render (components, their styles)',
   completeWork: 'script: React render (new DOM elements)',
   commitMutationEffectsOnFiber: 'script: React commit (DOM changes)',
@@ -113,7 +120,8 @@ export function breakdown(events: readonly TraceEvent[], from: number, to: numbe
     const name = rendering[slice.event.name];
     if (name) {
       const caller = slice.event.args?.beginData?.stackTrace?.[0]?.functionName;
-      const what = slice.inScript ? `${name}, forced by ${caller || 'script'}` : name;
+      const forced = slice.inScript && forcible.has(slice.event.name);
+      const what = forced ? `${name}, forced by ${caller || 'script'}` : name;
       addCost(what, clip({ start: slice.event.ts, end: slice.end }) - slice.children);
     }
   };

@@ -1,10 +1,41 @@
+const dialog = '[aria-modal="true"]';
+
 /**
  * Puts the browser's focus on a page's title as the page opens, unless a dialog over the page holds
- * it: a keyboard user starts reading at the title, and the keys scroll the page from there.
+ * it: a keyboard user starts reading at the title, and the keys scroll the page from there. Call it
+ * once the title is in the document; it returns what stops it should the page close first.
  */
-export function focusOnOpening(title: unknown): void {
+export function focusOnOpening(title: unknown): () => void {
   // react-native-web draws a Text as its own element.
   const element = title as HTMLElement | null;
-  if (!element || document.activeElement?.closest('[aria-modal="true"]')) return;
-  element.focus({ preventScroll: true });
+  if (!element) return () => undefined;
+  const focus = () => {
+    if (!document.activeElement?.closest(dialog)) element.focus({ preventScroll: true });
+  };
+  // Moving the focus makes the browser lay the new page out there and then, before its first paint.
+  // Where the focus shows (a ring, after the keyboard), or a dialog opening with the page will give
+  // it back to what held it, it moves now; after a tap nothing of it shows, so it waits for the task
+  // after that paint.
+  if (focusShows(document.activeElement) || document.querySelector(dialog)) {
+    focus();
+    return () => undefined;
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(focus, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+// Whether the focused element shows its focus, so that the next one will; a browser that cannot
+// tell is taken to show it.
+function focusShows(focused: Element | null): boolean {
+  try {
+    return focused?.matches(':focus-visible') ?? false;
+  } catch {
+    return true;
+  }
 }
