@@ -15,6 +15,7 @@ import { focusOnOpening } from '../openingFocus';
 
 import { block } from './block';
 import { textInsets, useTextInsets, type TextKind } from './layout';
+import { spokenSequence } from './spoken';
 
 const headingLevels = { title: 1, heading: 2, body: undefined } as const;
 const noBreakSpace = '\u00a0';
@@ -94,17 +95,11 @@ export const BodyParagraph = block(function BodyParagraph({
 }, leastTextHeight('body'));
 
 /**
- * A move written inside a sentence ("U’"), which a screen reader says as `spoken` ("U prime"). The
- * browser reads a hidden text in its place; Android and iOS read the paragraph's label.
+ * A move written inside a sentence ("U’", or a legend's "l"), which a screen reader says as the
+ * notation is spoken ("U prime", "tip l"): the paragraph that holds it is read with its moves so.
  */
-export function Move({ spoken, children }: { spoken: string; children: string }): ReactElement {
-  if (Platform.OS !== 'web') return <Text>{children}</Text>;
-  return (
-    <>
-      <Text aria-hidden>{children}</Text>
-      <Text style={styles.readerOnly}>{spoken}</Text>
-    </>
-  );
+export function Move({ children }: { children: string }): ReactElement {
+  return <>{children}</>;
 }
 
 /** Words that never part at a line's end, such as "3 × 3": its blanks become no-break spaces. */
@@ -112,9 +107,13 @@ export function Unbroken({ children }: { children: string }): ReactElement {
   return <>{children.replaceAll(' ', noBreakSpace)}</>;
 }
 
-/** The Spanish part of a paragraph, so that the browser reads it with a Spanish voice. */
+/** The Spanish part of a paragraph, so that the browser and iOS read it with a Spanish voice. */
 export function InSpanish({ children }: { children: string }): ReactElement {
-  return <WebText lang="es">{children}</WebText>;
+  return (
+    <WebText lang="es" accessibilityLanguage="es">
+      {children}
+    </WebText>
+  );
 }
 
 // The web's Text also takes the language of its words and a tab index, which React Native's own
@@ -131,15 +130,24 @@ interface TextItemProps {
 }
 
 function TextItem({ kind, color, children }: TextItemProps): ReactElement {
+  const spoken = spokenWithMoves(children);
   return (
     <View style={useTextInsets()[kind]}>
       <Text
         role={kind === 'body' ? undefined : 'heading'}
         aria-level={webLevel(kind)}
-        accessibilityLabel={Platform.OS === 'web' ? undefined : spokenWithMoves(children)}
+        accessibilityLabel={Platform.OS === 'web' ? undefined : spoken}
         style={[styles.itemText, textStyles[kind], color !== undefined && { color }]}
       >
-        {children}
+        {spoken !== undefined && Platform.OS === 'web' ? (
+          // The browser has no label for a paragraph: it reads one hidden text, the whole of it.
+          <>
+            <Text aria-hidden>{children}</Text>
+            <Text style={styles.readerOnly}>{spoken}</Text>
+          </>
+        ) : (
+          children
+        )}
       </Text>
     </View>
   );
@@ -150,17 +158,18 @@ function webLevel(kind: TextKind): number | undefined {
   return Platform.OS === 'web' ? headingLevels[kind] : undefined;
 }
 
-// A paragraph's words with each `Move` as it is spoken; none where the paragraph holds no move.
+// A paragraph's words with each `Move` as it is spoken; none where that reads as it is written.
 function spokenWithMoves(children: ReactNode): string | undefined {
   const parts = Children.toArray(children);
-  if (!parts.some((part) => isValidElement(part) && part.type === Move)) return undefined;
-  return parts.map(spokenPart).join('');
+  const spoken = parts.map((part) => partAs(part, spokenSequence)).join('');
+  return spoken === parts.map((part) => partAs(part, (move) => move)).join('') ? undefined : spoken;
 }
 
-function spokenPart(part: ReactNode): string {
+function partAs(part: ReactNode, move: (written: string) => string): string {
   if (typeof part === 'string' || typeof part === 'number') return String(part);
-  if (!isValidElement<{ spoken?: string; children?: ReactNode }>(part)) return '';
-  return part.props.spoken ?? Children.toArray(part.props.children).map(spokenPart).join('');
+  if (!isValidElement<{ children?: ReactNode }>(part)) return '';
+  const words = Children.toArray(part.props.children).map((child) => partAs(child, move));
+  return part.type === Move ? move(words.join('')) : words.join('');
 }
 
 // A text's least height in the scrolling column: its insets and one line at a size below the
