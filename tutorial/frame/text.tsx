@@ -95,8 +95,8 @@ export const BodyParagraph = block(function BodyParagraph({
 }, leastTextHeight('body'));
 
 /**
- * A move written inside a sentence ("U’", or a legend's "l"), which a screen reader says as the
- * notation is spoken ("U prime", "tip l"): the paragraph that holds it is read with its moves so.
+ * A move written inside a sentence ("U’", or a legend's "l"), shown as written and said as the
+ * notation is spoken ("U prime", "tip l").
  */
 export function Move({ children }: { children: string }): ReactElement {
   return <>{children}</>;
@@ -104,7 +104,11 @@ export function Move({ children }: { children: string }): ReactElement {
 
 /** Words that never part at a line's end, such as "3 × 3": its blanks become no-break spaces. */
 export function Unbroken({ children }: { children: string }): ReactElement {
-  return <>{children.replaceAll(' ', noBreakSpace)}</>;
+  return <>{unbroken(children)}</>;
+}
+
+function unbroken(words: string): string {
+  return words.replaceAll(' ', noBreakSpace);
 }
 
 /** The Spanish part of a paragraph, so that the browser and iOS read it with a Spanish voice. */
@@ -130,23 +134,26 @@ interface TextItemProps {
 }
 
 function TextItem({ kind, color, children }: TextItemProps): ReactElement {
-  const spoken = spokenWithMoves(children);
+  const parts = Children.toArray(children);
+  const shown = joined(parts.map(shownPart));
+  const spoken = parts.map((part) => wordsOf(part, 'spoken')).join('');
+  const spokenApart = spoken !== parts.map((part) => wordsOf(part, 'written')).join('');
   return (
     <View style={useTextInsets()[kind]}>
       <Text
         role={kind === 'body' ? undefined : 'heading'}
         aria-level={webLevel(kind)}
-        accessibilityLabel={Platform.OS === 'web' ? undefined : spoken}
+        accessibilityLabel={spokenApart && Platform.OS !== 'web' ? spoken : undefined}
         style={[styles.itemText, textStyles[kind], color !== undefined && { color }]}
       >
-        {spoken !== undefined && Platform.OS === 'web' ? (
+        {spokenApart && Platform.OS === 'web' ? (
           // The browser has no label for a paragraph: it reads one hidden text, the whole of it.
           <>
-            <Text aria-hidden>{children}</Text>
+            <Text aria-hidden>{shown}</Text>
             <Text style={styles.readerOnly}>{spoken}</Text>
           </>
         ) : (
-          children
+          shown
         )}
       </Text>
     </View>
@@ -158,18 +165,39 @@ function webLevel(kind: TextKind): number | undefined {
   return Platform.OS === 'web' ? headingLevels[kind] : undefined;
 }
 
-// A paragraph's words with each `Move` as it is spoken; none where that reads as it is written.
-function spokenWithMoves(children: ReactNode): string | undefined {
-  const parts = Children.toArray(children);
-  const spoken = parts.map((part) => partAs(part, spokenSequence)).join('');
-  return spoken === parts.map((part) => partAs(part, (move) => move)).join('') ? undefined : spoken;
-}
+// How the words of a `Move` or `Unbroken` inside a paragraph are written, shown and spoken.
+const inlineWords = new Map<
+  unknown,
+  Record<'written' | 'shown' | 'spoken', (words: string) => string>
+>([
+  [Move, { written: (words) => words, shown: (words) => words, spoken: spokenSequence }],
+  [Unbroken, { written: (words) => words, shown: unbroken, spoken: (words) => words }],
+]);
 
-function partAs(part: ReactNode, move: (written: string) => string): string {
+function wordsOf(part: ReactNode, as: 'written' | 'shown' | 'spoken'): string {
   if (typeof part === 'string' || typeof part === 'number') return String(part);
   if (!isValidElement<{ children?: ReactNode }>(part)) return '';
-  const words = Children.toArray(part.props.children).map((child) => partAs(child, move));
-  return part.type === Move ? move(words.join('')) : words.join('');
+  const words = Children.toArray(part.props.children)
+    .map((child) => wordsOf(child, as))
+    .join('');
+  return inlineWords.get(part.type)?.[as](words) ?? words;
+}
+
+// A paragraph's moves and unbroken words become plain words; any other part (a language) stays.
+function shownPart(part: ReactNode): ReactNode {
+  return isValidElement(part) && !inlineWords.has(part.type) ? part : wordsOf(part, 'shown');
+}
+
+// Neighbouring words as one text, so that a screen reader reads a sentence in one piece.
+function joined(parts: ReactNode[]): ReactNode {
+  const together = parts.reduce<ReactNode[]>((together, part) => {
+    const last = together.length - 1;
+    if (typeof part === 'string' && typeof together[last] === 'string')
+      together[last] = together[last] + part;
+    else together.push(part);
+    return together;
+  }, []);
+  return together.length === 1 ? together[0] : together;
 }
 
 // A text's least height in the scrolling column: its insets and one line at a size below the
