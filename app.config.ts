@@ -9,7 +9,8 @@ import {
   resolveConsentDebug,
   resolveSkAdNetworkIds,
 } from './ads/build/identifiers.ts';
-import { identityProblems, withReleaseCheck, type AppIdentity } from './ads/build/releaseCheck.ts';
+import { identityProblems, type AppIdentity } from './ads/build/identity.ts';
+import { withReleaseCheck } from './ads/build/releaseCheck.ts';
 import { readRequestConfiguration } from './ads/build/requestConfiguration.ts';
 import type { AdExtra } from './ads/extra.ts';
 import { pages } from './app/pages.ts';
@@ -17,7 +18,7 @@ import { withIosSourceMap } from './plugins/withIosSourceMap.ts';
 import { colors } from './ui/tokens.ts';
 
 // Make these your own before the first upload: each store holds them for one app only, for good.
-const identity: AppIdentity = {
+export const identity: AppIdentity = {
   androidPackage: 'com.pyraminx.tutorial',
   iosBundleIdentifier: 'com.pyraminx.tutorial',
   displayName: 'Pyraminx Tutorial',
@@ -26,12 +27,17 @@ const identity: AppIdentity = {
 // Each page with a banner has its own unit per platform, its settings named after its placement.
 const bannerPlacements = pages.flatMap((page) => (page.banner ? [page.banner] : []));
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+/** The config for an identity, read from the build's environment. */
+export function configFor(identity: AppIdentity, { config }: ConfigContext): ExpoConfig {
   const env = process.env;
   const { ads, problems } = readAdIdentifiers(env, bannerPlacements);
   const consentDebug = resolveConsentDebug(env);
   const requestConfiguration = readRequestConfiguration(env);
   const skAdNetworkIds = resolveSkAdNetworkIds(env);
+  const identityChecked = identityProblems(identity);
+  // An app aimed only at children may not read the advertising ID (Google Play's Families policy).
+  const adIdPermission = 'com.google.android.gms.permission.AD_ID';
+  const readsAdId = requestConfiguration.value.ageTreatment !== 'child';
   // Checked only at each platform's prebuild, so that eas-cli's readings of the config never stop.
   const shared = [
     ...appVariant(env).problems,
@@ -64,13 +70,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         permissions: [
           'android.permission.INTERNET',
           'android.permission.ACCESS_NETWORK_STATE',
-          'com.google.android.gms.permission.AD_ID',
+          ...(readsAdId ? [adIdPermission] : []),
         ],
         blockedPermissions: [
           'android.permission.SYSTEM_ALERT_WINDOW',
           'android.permission.READ_EXTERNAL_STORAGE',
           'android.permission.WRITE_EXTERNAL_STORAGE',
           'android.permission.VIBRATE',
+          ...(readsAdId ? [] : [adIdPermission]),
         ],
       },
       ios: {
@@ -102,9 +109,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       extra: { ...config.extra, ...extra },
     },
     {
-      android: [...problems.android, ...shared],
-      ios: [...identityProblems(identity), ...problems.ios, ...skAdNetworkIds.problems, ...shared],
+      android: [...identityChecked.android, ...problems.android, ...shared],
+      ios: [...identityChecked.ios, ...problems.ios, ...skAdNetworkIds.problems, ...shared],
     },
   );
   return withIosSourceMap(checked);
-};
+}
+
+export default (context: ConfigContext): ExpoConfig => configFor(identity, context);

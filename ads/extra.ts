@@ -24,21 +24,21 @@ export interface ConsentDebug {
 /** The content ratings an ad may carry, from the least mature. */
 export const adContentRatings = ['G', 'PG', 'T', 'MA'] as const;
 
+/** The audience's age as AdMob treats every request: unspecified sends no age signal. */
+export const ageTreatments = ['unspecified', 'child', 'teen'] as const;
+
 /** What every ad request of the session carries, set once in the SDK before it initialises (app.config.ts → `extra`). */
 export interface AdRequestConfiguration {
-  /** The most mature ads may be, from ADMOB_MAX_AD_CONTENT_RATING: G unless it names PG, T or MA. */
+  /** The most mature ads may be, from ADMOB_MAX_AD_CONTENT_RATING: G unless it names PG, T or MA; G with a child age treatment. */
   maxAdContentRating: (typeof adContentRatings)[number];
-  /** Child-directed treatment, from ADMOB_CHILD_DIRECTED: off unless "true". */
-  tagForChildDirectedTreatment: boolean;
-  /** Treatment for users under the age of consent, from ADMOB_UNDER_AGE_OF_CONSENT: off unless "true". */
-  tagForUnderAgeOfConsent: boolean;
+  /** The age treatment, from ADMOB_AGE_TREATMENT: unspecified unless child or teen. */
+  ageTreatment: (typeof ageTreatments)[number];
 }
 
-/** Ads for an app rated Everyone, with neither tag: what a build carries with none of the three settings. */
+/** Ads for an app rated Everyone, of no stated age: what a build carries with neither setting. */
 export const defaultRequestConfiguration: AdRequestConfiguration = {
   maxAdContentRating: 'G',
-  tagForChildDirectedTreatment: false,
-  tagForUnderAgeOfConsent: false,
+  ageTreatment: 'unspecified',
 };
 
 /** What app.config.ts puts in `extra`, for the app to read back through expo-constants. */
