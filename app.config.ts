@@ -12,8 +12,7 @@ import {
 import { identityProblems, type AppIdentity } from './ads/build/identity.ts';
 import { withReleaseCheck } from './ads/build/releaseCheck.ts';
 import { readRequestConfiguration } from './ads/build/requestConfiguration.ts';
-import type { AdExtra } from './ads/extra.ts';
-import { pages } from './app/pages.ts';
+import { bannerPlacements, type AdExtra } from './ads/extra.ts';
 import { withIosSourceMap } from './plugins/withIosSourceMap.ts';
 import { colors } from './ui/tokens.ts';
 
@@ -24,12 +23,10 @@ export const identity: AppIdentity = {
   displayName: 'Pyraminx Tutorial',
 };
 
-// Each page with a banner has its own unit per platform, its settings named after its placement.
-const bannerPlacements = pages.flatMap((page) => (page.banner ? [page.banner] : []));
-
 /** The config for an identity, read from the build's environment. */
 export function configFor(identity: AppIdentity, { config }: ConfigContext): ExpoConfig {
   const env = process.env;
+  // Each banner placement has its own unit per platform, its settings named after it.
   const { ads, problems } = readAdIdentifiers(env, bannerPlacements);
   const consentDebug = resolveConsentDebug(env);
   const requestConfiguration = readRequestConfiguration(env);
