@@ -23,15 +23,15 @@ export const identity: AppIdentity = {
   displayName: 'Pyraminx Tutorial',
 };
 
-/** The config for an identity, read from the build's environment. */
-export function configFor(identity: AppIdentity, { config }: ConfigContext): ExpoConfig {
+/** The config of an app with this identity, as the build's environment sets it. */
+export function configFor(app: AppIdentity, { config }: ConfigContext): ExpoConfig {
   const env = process.env;
   // Each banner placement has its own unit per platform, its settings named after it.
   const { ads, problems } = readAdIdentifiers(env, bannerPlacements);
   const consentDebug = resolveConsentDebug(env);
   const requestConfiguration = readRequestConfiguration(env);
   const skAdNetworkIds = resolveSkAdNetworkIds(env);
-  const identityChecked = identityProblems(identity);
+  const identityChecked = identityProblems(app);
   // An app aimed only at children may not read the advertising ID (Google Play's Families policy).
   const adIdPermission = 'com.google.android.gms.permission.AD_ID';
   const readsAdId = requestConfiguration.value.ageTreatment !== 'child';
@@ -49,7 +49,7 @@ export function configFor(identity: AppIdentity, { config }: ConfigContext): Exp
   const checked = withReleaseCheck(
     {
       ...config,
-      name: identity.displayName,
+      name: app.displayName,
       slug: 'pyraminx-tutorial',
       version: '1.0.0',
       orientation: 'portrait',
@@ -57,7 +57,7 @@ export function configFor(identity: AppIdentity, { config }: ConfigContext): Exp
       // Made by tools/pictures (npm run pictures), like the tutorial's pictures.
       icon: './assets/app/icon.png',
       android: {
-        package: identity.androidPackage,
+        package: app.androidPackage,
         adaptiveIcon: {
           foregroundImage: './assets/app/adaptive-foreground.png',
           monochromeImage: './assets/app/adaptive-monochrome.png',
@@ -78,7 +78,7 @@ export function configFor(identity: AppIdentity, { config }: ConfigContext): Exp
         ],
       },
       ios: {
-        bundleIdentifier: identity.iosBundleIdentifier,
+        bundleIdentifier: app.iosBundleIdentifier,
         supportsTablet: true,
         // One locale, English (United States); the app has no translations.
         infoPlist: { CFBundleDevelopmentRegion: 'en_US', CFBundleLocalizations: ['en'] },
