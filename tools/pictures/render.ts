@@ -184,7 +184,7 @@ const headSize = 0.2;
 // A dark line's white rim is this many times its width; an arrowhead's line is this wide, per weight.
 const rimShare = 2.2;
 const headLine = 0.03;
-// The width of an arrowhead's white rim, in head lengths.
+// The width of an arrowhead's white rim, in head sizes.
 const headRim = (headLine * rimShare) / headSize;
 
 // A corner's letter sits just outside it: under a lower corner or over an upper one, where a
@@ -270,11 +270,9 @@ function moveStroke(cam: Camera, move: MoveArrow, head: number): Stroke {
     const [before, p] = [at(i - 1), at(i)];
     if (near(p, from, head * 0.6)) continue;
     line.push(p);
-    // The head goes on along the arc; the line stops where its point, rim and all, meets the sticker it goes to.
-    const [ahead] = arrowHead(before, p, head);
-    if (near(ahead, to, (headRim / 2) * head)) {
-      return { line: line.length > 1 ? line : [before, p], head: arrowHead(before, p, head) };
-    }
+    // The head goes on along the arc; the line stops where its point, rim and all, meets the place.
+    const [point] = arrowHead(before, p, head);
+    if (near(point, to, (headRim / 2) * head)) return { line, head: arrowHead(before, p, head) };
   }
   throw new Error(`The arrow from ${move.from} never reaches ${move.to}`);
 }
