@@ -409,21 +409,14 @@ function arcAbout(seen: readonly Seen[], line: readonly Point[], corner: Corner)
   };
   const mapped = line.map(toCircle);
   const angle = ([x, y]: Point) => Math.atan2(y, x);
-  const apart = (x: number, y: number) => Math.abs(Math.atan2(Math.sin(x - y), Math.cos(x - y)));
+  // The turn from one point's angle to the next's, the short way.
+  const step = (from: Point, to: Point) => {
+    const turn = angle(to) - angle(from);
+    return Math.atan2(Math.sin(turn), Math.cos(turn));
+  };
   const nearest = (p: Point) =>
-    others[
-      [0, 1, 2].sort(
-        (i, j) => apart(angle(p), angle(round[i])) - apart(angle(p), angle(round[j])),
-      )[0]
-    ];
-  const travel = mapped
-    .slice(1)
-    .reduce(
-      (sum, p, i) =>
-        sum +
-        Math.atan2(Math.sin(angle(p) - angle(mapped[i])), Math.cos(angle(p) - angle(mapped[i]))),
-      0,
-    );
+    others[[0, 1, 2].sort((i, j) => Math.abs(step(p, round[i])) - Math.abs(step(p, round[j])))[0]];
+  const travel = mapped.slice(1).reduce((sum, p, i) => sum + step(mapped[i], p), 0);
   return {
     stray: Math.max(...mapped.map((p) => Math.abs(Math.hypot(...p) - 1))),
     from: nearest(mapped[0]),
