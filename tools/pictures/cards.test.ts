@@ -1,6 +1,6 @@
 import { wholeTurns } from '../../test/pictures/wholeTurns';
 
-import { cards, readSequence, sequences, turnOnZ, yellowDown } from './cards';
+import { cards, readSequence, turnOnZ, yellowDown } from './cards';
 import {
   type Face,
   type Piece,
@@ -91,28 +91,14 @@ function expectToReach(
 const x = (p: Picture, place: Piece, face: Face) => screenPoint(p.scene, place, face)[0];
 
 describe("reading a card's sequence", () => {
+  // Made-up sequences: the real ones are proved below, and kept in step with the pages by
+  // tutorial/cardLabels.test.tsx.
   it.each([
-    ['B R’ B’ R', "B R' B' R"],
-    ['B’ L B L’', "B' L B L'"],
-    ['R’ B’ R B L B’ L’', "R' B' R B L B' L'"],
-    ['L U L’ U L U L’', "L U L' U L U L'"],
-    ['L U’ L’ U’ L U’ L’', "L U' L' U' L U' L'"],
-    ['L R’ L’ R', "L R' L' R"],
-    ['L’ R L R’', "L' R L R'"],
+    ['U', 'U'],
+    ['B R’ b’ U', "B R' b' U"],
+    ['l r u b L’ R’ U’ B’', "l r u b L' R' U' B'"],
   ])('reads %j move by move as %s', (literal, expected) => {
     expect(readSequence(literal)).toEqual(moves(expected));
-  });
-
-  it('keeps the seven sequences exactly as the pages show them', () => {
-    expect(Object.values(sequences)).toEqual([
-      'B R’ B’ R',
-      'B’ L B L’',
-      'R’ B’ R B L B’ L’',
-      'L U L’ U L U L’',
-      'L U’ L’ U’ L U’ L’',
-      'L R’ L’ R',
-      'L’ R L R’',
-    ]);
   });
 
   // The old way of writing, a prime before the next letter, reads as a different move: refused.
