@@ -22,10 +22,7 @@ const categories = [
 const clockMark = 'bench clock';
 
 // One traced tap. The page's clock is tied to the trace's by a mark made in the page before the tap.
-export async function tracedTap(
-  menu: Menu,
-  label: string,
-): Promise<{ tap: Tap; trace: TraceEvent[] }> {
+async function tracedTap(menu: Menu, label: string): Promise<{ tap: Tap; trace: TraceEvent[] }> {
   const entry = pages.find((page) => page.label === label);
   if (!entry) throw new Error(`No menu entry "${label}"`);
   const browser = menu.page.context().browser()!;
@@ -88,8 +85,7 @@ async function main(): Promise<void> {
   }
 }
 
-if (require.main === module)
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
