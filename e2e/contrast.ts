@@ -1,21 +1,7 @@
 import type { Locator } from '@playwright/test';
 import sharp from 'sharp';
 
-export type Rgb = readonly [number, number, number];
-
-function luminance(rgb: Rgb): number {
-  const [r, g, b] = rgb.map((channel) => {
-    const c = channel / 255;
-    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  }) as [number, number, number];
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-/** The WCAG contrast ratio of two colours, the lighter's luminance over the darker's. */
-export function contrastRatio(a: Rgb, b: Rgb): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
-  return (light + 0.05) / (dark + 0.05);
-}
+import { contrastRatio, luminance, rgbOf, type Rgb } from '../ui/shade';
 
 /**
  * A text's colour against the lightest and the darkest pixel drawn behind it, read from the screen
@@ -63,6 +49,5 @@ export function hueOf([r, g, b]: Rgb): number {
 
 /** A colour token such as "#E5896E" as the browser's computed style writes it: "rgb(229, 137, 110)". */
 export function cssRgb(hex: string): string {
-  const channels = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  return `rgb(${channels.join(', ')})`;
+  return `rgb(${rgbOf(hex).join(', ')})`;
 }
