@@ -1,7 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { StandInScript } from '../ads/standIn/script';
+import { pages } from '../app/pages';
+import { rgbOf } from '../ui/shade';
 import { colors } from '../ui/tokens';
 
 import { contrastBehind, hueOf, cssRgb } from './contrast';
@@ -14,24 +16,27 @@ import {
   expect,
   exposed,
   menuLabels,
+  moveSequence,
   openMenu,
   openPage,
   pageTitle,
   pagesByLabel,
   screenSizes,
+  scrollRoom,
   test,
   type MenuLabel,
 } from './fixtures';
+import { pageContent } from './pageContent';
 
-// A screen, the menu entry that opens it (none for the menu) and what it announces: its plates'
-// pictures, and its cards as shown and as their moves are spoken.
+// A screen, the menu entry that opens it (none for the menu) and what it announces: its headings
+// and buttons, its plates' described pictures and its cards.
 interface Screen {
   name: string;
   label?: MenuLabel;
   headings: string[];
   buttons: readonly string[];
-  pictures: number;
-  cards: [shown: string, spoken: string][];
+  plates: number;
+  cards: number;
 }
 
 const screens: Screen[] = [
@@ -39,51 +44,20 @@ const screens: Screen[] = [
     name: 'the menu',
     headings: ['Pyraminx'],
     buttons: menuLabels,
-    pictures: 0,
-    cards: [],
+    plates: 0,
+    cards: 0,
   },
-  {
-    name: 'Introduction',
-    label: 'Introduction',
-    headings: ['Introduction', 'Skill level: Beginner'],
-    buttons: [],
-    pictures: 1,
-    cards: [],
-  },
-  {
-    name: 'Notation',
-    label: 'Notation',
-    headings: ['Notation'],
-    buttons: [],
-    pictures: 8,
-    cards: [],
-  },
-  {
-    name: 'Sort vertices',
-    label: 'Sort the corners',
-    headings: ['Sort vertices', 'Place vertices and centers'],
-    buttons: [],
-    pictures: 2,
-    cards: [
-      ['B R’ B’ R', 'B, R prime, B prime, R'],
-      ['B’ L B L’', 'B prime, L, B, L prime'],
-      ['R’ B’ R B L B’ L’', 'R prime, B prime, R, B, L, B prime, L prime'],
-    ],
-  },
-  {
-    name: 'Place last edges',
-    label: 'Last Edges',
-    headings: ['Place last edges', 'First case', 'Second case', 'Third case:'],
-    buttons: [],
-    pictures: 0,
-    cards: [
-      ['L U L’ U L U L’', 'L, U, L prime, U, L, U, L prime'],
-      ['L U’ L’ U’ L U’ L’', 'L, U prime, L prime, U prime, L, U prime, L prime'],
-      ['L R’ L’ R', 'L, R prime, L prime, R'],
-      ['L’ R L R’', 'L prime, R, L, R prime'],
-      ['This case is the pyraminx already solved.', 'This case is the pyraminx already solved.'],
-    ],
-  },
+  ...pages.map(({ label, title }) => {
+    const { sections, plates, cards } = pageContent[label];
+    return {
+      name: title,
+      label,
+      headings: [title, ...sections],
+      buttons: [],
+      plates,
+      cards,
+    };
+  }),
 ];
 
 // A sentence, not a paragraph: what a screen reader can say in passing.
@@ -92,9 +66,24 @@ const shortDescription = 120;
 // A move letter standing alone with a prime after it, which a speech engine would read as "L".
 const unspokenPrime = /(?<![A-Za-z])[LRUBlrub][’']/;
 
+// A card's moves as a screen reader should say them: a prime as "prime", a tip's letter after "tip".
+function spokenMoves(sequence: string): string {
+  return sequence
+    .split(' ')
+    .map((move) => {
+      const letter = move[0]!;
+      const said = letter === letter.toLowerCase() ? `tip ${letter}` : letter;
+      return move.endsWith('’') ? `${said} prime` : said;
+    })
+    .join(', ');
+}
+
 async function open(page: Page, screen: Screen): Promise<void> {
   await openMenu(page);
-  if (screen.label) await openPage(page, screen.label);
+  if (!screen.label) return;
+  await openPage(page, screen.label);
+  // Once it answers, the page is whole.
+  await scrollRoom(page);
 }
 
 test.describe('what a screen reader announces', () => {
@@ -113,8 +102,8 @@ test.describe('what a screen reader announces', () => {
       expect(names('button')).toEqual(screen.buttons);
 
       const images = names('image');
-      const descriptions = images.slice(0, screen.pictures);
-      expect(images).toHaveLength(screen.pictures + screen.cards.length);
+      const descriptions = images.slice(0, screen.plates);
+      expect(images).toHaveLength(screen.plates + screen.cards);
       expect(new Set(descriptions).size).toBe(descriptions.length);
       for (const description of descriptions) {
         expect(description.trim()).not.toBe('');
@@ -124,19 +113,19 @@ test.describe('what a screen reader announces', () => {
       // A card is read as what its hidden picture shows, then its moves; a sentence as written.
       const cards = page.getByTestId('algorithm-card');
       const cardNames: string[] = [];
-      for (const [index, [shown, spoken]] of screen.cards.entries()) {
+      for (let index = 0; index < screen.cards; index++) {
         const description = await cards
           .nth(index)
           .locator('[role="img"]')
           .getAttribute('aria-label');
-        expect(await cards.nth(index).textContent()).toBe(shown);
-        cardNames.push(shown === spoken ? shown : `${description}. ${spoken}`);
+        const shown = (await cards.nth(index).textContent()) ?? '';
+        cardNames.push(moveSequence.test(shown) ? `${description}. ${spokenMoves(shown)}` : shown);
       }
-      expect(images.slice(screen.pictures)).toEqual(cardNames);
+      expect(images.slice(screen.plates)).toEqual(cardNames);
 
       const { names: everything, cardNodes } = await exposed(page);
       expect(everything.filter((name) => unspokenPrime.test(name))).toEqual([]);
-      expect(cardNodes).toEqual(screen.cards.map(() => 1));
+      expect(cardNodes).toEqual(Array.from({ length: screen.cards }, () => 1));
     });
   }
 });
@@ -209,7 +198,7 @@ for (const { contrast, skipped } of contrasts) {
 test.describe('where the system asks for more contrast', () => {
   test.use({ contrast: 'more', adScript: { interstitial: 'never', banner: 'never' } });
 
-  const accentHue = hueOf([0xe5, 0x89, 0x6e]);
+  const accentHue = hueOf(rgbOf(colors.accent));
 
   for (const screen of screens) {
     test(`${screen.name}: every accent text is the accent’s hue, darker, at 4.5 : 1 or more on what is behind it`, async ({
@@ -222,6 +211,7 @@ test.describe('where the system asks for more contrast', () => {
       expect(texts.length).toBeGreaterThan(0);
       for (const text of texts) {
         const { color, lightest, darkest } = await contrastBehind(text);
+        expect(color, `${await text.textContent()}`).toEqual(rgbOf(colors.strongAccent));
         expect(Math.abs(hueOf(color) - accentHue), `${await text.textContent()}`).toBeLessThan(1);
         expect(Math.min(lightest, darkest), `${await text.textContent()}`).toBeGreaterThanOrEqual(
           4.5,
@@ -233,25 +223,24 @@ test.describe('where the system asks for more contrast', () => {
   test('a setting changed while the app runs recolours the page shown and the menu under it', async ({
     page,
   }) => {
-    const colour = (text: Locator) => text.evaluate((element) => getComputedStyle(element).color);
     const title = pageTitle(page, 'Notation');
     const label = page
       .getByText('Notation', { exact: true })
       .and(card(page, 'Notation').locator('*'));
-    const accent = cssRgb(colors.accent);
+    const [accent, darker] = [colors.accent, colors.strongAccent].map(cssRgb);
     await page.emulateMedia({ contrast: 'no-preference' });
     await openMenu(page);
     await openPage(page, 'Notation');
-    expect(await colour(title)).toBe(accent);
+    // The change reaches the page a moment after the setting: each colour is awaited, not read once.
+    await expect(title).toHaveCSS('color', accent!);
 
     await page.emulateMedia({ contrast: 'more' });
-    const darker = await colour(title);
-    expect(darker).not.toBe(accent);
+    await expect(title).toHaveCSS('color', darker!);
     await backToMenu(page);
-    expect(await colour(label)).toBe(darker);
+    await expect(label).toHaveCSS('color', darker!);
 
     await page.emulateMedia({ contrast: 'no-preference' });
-    expect(await colour(label)).toBe(accent);
+    await expect(label).toHaveCSS('color', accent!);
   });
 });
 

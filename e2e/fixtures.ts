@@ -47,6 +47,30 @@ export const pagesByLabel = Object.fromEntries(
   ]),
 ) as Record<MenuLabel, { title: string; path: string; banner: boolean }>;
 
+/** The labels of the pages that carry a banner, as the manifest has them. */
+export const bannerLabels = pages
+  .filter((entry) => entry.banner !== null)
+  .map((entry) => entry.label);
+
+/** A card's text that is a move sequence: letters, each with its prime right after it, one blank between. */
+export const moveSequence = /^[LRUBlrub]’?( [LRUBlrub]’?)*$/;
+
+/** How far the open page's column scrolls, read once the page is whole (the rest of it comes in the task after the first paint). */
+export function scrollRoom(page: Page): Promise<number> {
+  return page
+    .getByTestId('tutorial-page')
+    .evaluate(
+      (element) =>
+        new Promise<number>((resolve) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() =>
+              setTimeout(() => resolve(element.scrollHeight - element.clientHeight), 0),
+            ),
+          ),
+        ),
+    );
+}
+
 /** Starts the app and waits for the menu. */
 export async function openMenu(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,4 +1,4 @@
-import { shadeReaching } from './shade';
+import { shadeReaching } from './shade.ts';
 
 const accent = '#E5896E';
 const pageEnd = '#FDF3ED';
