@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { adClient } from '../ads/client';
 import { ScreenHost } from '../screen/ScreenHost';
 import { State } from '../screen/screen';
+import { textOf } from '../test/textOf';
 
 import { introduction } from './Introduction';
 
@@ -15,14 +16,6 @@ const context = { push: jest.fn() };
 
 async function openIntroduction(): Promise<void> {
   await render(<ScreenHost screen={new introduction()} context={context} />);
-}
-
-type Element = ReturnType<typeof screen.getByTestId>;
-
-function textOf(element: Element): string {
-  return element.children
-    .map((child) => (typeof child === 'string' ? child : textOf(child)))
-    .join('');
 }
 
 describe('introduction', () => {

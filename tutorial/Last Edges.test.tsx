@@ -26,27 +26,16 @@ describe('LastEdges', () => {
     ]);
   });
 
-  it.each([
-    [
-      'L U L’ U L U L’',
-      `${pictures['assets/14.jpg'].description}. L, U, L prime, U, L, U, L prime`,
-    ],
-    [
-      'L U’ L’ U’ L U’ L’',
-      `${pictures['assets/15.jpg'].description}. L, U prime, L prime, U prime, L, U prime, L prime`,
-    ],
-    ['L R’ L’ R', `${pictures['assets/16.png'].description}. L, R prime, L prime, R`],
-    ['L’ R L R’', `${pictures['assets/17.jpg'].description}. L prime, R, L, R prime`],
-    ['This case is the pyraminx already solved.', 'This case is the pyraminx already solved.'],
-  ])('shows the card "%s" exactly and speaks it as "%s"', (text, spoken) => {
-    expect(view.getByText(text, drawn)).toBeTruthy();
-    expect(view.getByLabelText(spoken, asWritten)).toBeTruthy();
+  it('holds a sentence on its last card, shown and spoken as written', () => {
+    const sentence = 'This case is the pyraminx already solved.';
+    expect(view.getByText(sentence, drawn)).toBeTruthy();
+    expect(view.getByLabelText(sentence, asWritten)).toBeTruthy();
   });
 
-  it('keeps the line between the two orienting cards in lower case, says how to turn, and no ASCII apostrophe', () => {
+  it('keeps the line between the two orienting cards in lower case, says how to turn and to hold, and no ASCII apostrophe', () => {
     expect(
       view.getByText(
-        'we rotate the cube on the Z axis. That is, we keep the lower-right corner where it is and turn the whole puzzle a third of a turn, so that the top corner comes down to the lower left; the right face then faces us.',
+        'we rotate the cube on the Z axis. That is, we keep the lower-right corner where it is and turn the whole puzzle a third of a turn, so that the top corner comes down to the lower left; the right face then faces us. The yellow face is then no longer at the bottom, and we apply the next algorithm holding the puzzle just so.',
         asWritten,
       ),
     ).toBeTruthy();

@@ -29,20 +29,12 @@ export class _LastEdgesState extends BannerPageState {
           correct position is to its right or to its left.
         </BodyParagraph>
         <BodyParagraph>If it is on its right, we will apply the following algorithm:</BodyParagraph>
-        <AlgorithmCard
-          text="L U L’ U L U L’"
-          spoken="L, U, L prime, U, L, U, L prime"
-          picture="assets/14.jpg"
-        />
+        <AlgorithmCard moves="L U L’ U L U L’" picture="assets/14.jpg" />
         <BannerSlot ad={this.bannerAd} />
         <BodyParagraph>
           On the contrary, if it is on its left, we apply the following algorithm:
         </BodyParagraph>
-        <AlgorithmCard
-          text="L U’ L’ U’ L U’ L’"
-          spoken="L, U prime, L prime, U prime, L, U prime, L prime"
-          picture="assets/15.jpg"
-        />
+        <AlgorithmCard moves="L U’ L’ U’ L U’ L’" picture="assets/15.jpg" />
         <BodyParagraph>
           We will repeat the algorithm as many times as necessary until all the pieces are placed in
           their correct position, even if they are rotated.
@@ -57,15 +49,19 @@ export class _LastEdgesState extends BannerPageState {
           To orient the two edges that remain, we will use the following algorithm with the two
           pieces that are disoriented looking straight ahead:
         </BodyParagraph>
-        <AlgorithmCard text="L R’ L’ R" spoken="L, R prime, L prime, R" picture="assets/16.png" />
+        <AlgorithmCard moves="L R’ L’ R" picture="assets/16.png" />
         <BodyParagraph>
           we rotate the cube on the Z axis. That is, we keep the lower-right corner where it is and
           turn the whole puzzle a third of a turn, so that the top corner comes down to the lower
-          left; the right face then faces us.
+          left; the right face then faces us. The yellow face is then no longer at the bottom, and
+          we apply the next algorithm holding the puzzle just so.
         </BodyParagraph>
-        <AlgorithmCard text="L’ R L R’" spoken="L prime, R, L, R prime" picture="assets/17.jpg" />
+        <AlgorithmCard moves="L’ R L R’" picture="assets/17.jpg" />
         <SectionHeading>Third case:</SectionHeading>
-        <AlgorithmCard text="This case is the pyraminx already solved." picture="assets/18.jpg" />
+        <AlgorithmCard
+          sentence="This case is the pyraminx already solved."
+          picture="assets/18.jpg"
+        />
       </TutorialPage>
     );
   }

@@ -15,16 +15,32 @@ export class _NotationState extends BannerPageState {
           Placing the yellow face looking at us and the green one below we will see that:
         </BodyParagraph>
         <BannerSlot ad={this.bannerAd} />
-        <BodyParagraph>L: Yellow-green-blue block</BodyParagraph>
-        <BodyParagraph>l: yellow-green-blue corner</BodyParagraph>
-        <BodyParagraph>R: Yellow-green-red block</BodyParagraph>
-        <BodyParagraph>r: yellow-green-red corner</BodyParagraph>
+        <BodyParagraph>
+          <Move>L</Move>: Yellow-green-blue block
+        </BodyParagraph>
+        <BodyParagraph>
+          <Move>l</Move>: yellow-green-blue corner
+        </BodyParagraph>
+        <BodyParagraph>
+          <Move>R</Move>: Yellow-green-red block
+        </BodyParagraph>
+        <BodyParagraph>
+          <Move>r</Move>: yellow-green-red corner
+        </BodyParagraph>
         <ImagePlate picture="assets/1.png" />
         <ImagePlate picture="assets/2.png" />
-        <BodyParagraph>U: Yellow-blue-red block</BodyParagraph>
-        <BodyParagraph>u: yellow-blue-red corner</BodyParagraph>
-        <BodyParagraph>B: blue-green-red block</BodyParagraph>
-        <BodyParagraph>b: blue-green-red corner</BodyParagraph>
+        <BodyParagraph>
+          <Move>U</Move>: Yellow-blue-red block
+        </BodyParagraph>
+        <BodyParagraph>
+          <Move>u</Move>: yellow-blue-red corner
+        </BodyParagraph>
+        <BodyParagraph>
+          <Move>B</Move>: blue-green-red block
+        </BodyParagraph>
+        <BodyParagraph>
+          <Move>b</Move>: blue-green-red corner
+        </BodyParagraph>
         <BodyParagraph>
           However we hold the puzzle, the letters name places, not colors: U is the top corner, L
           and R are the lower left and lower right corners of the face looking at us, B is the
@@ -38,9 +54,10 @@ export class _NotationState extends BannerPageState {
           letter stands for the corner, or vertex, alone.
         </BodyParagraph>
         <BodyParagraph>
-          As in any notation, a letter written without an apostrophe means a clockwise turn, like U,
-          and a letter written with an apostrophe means a counterclockwise turn, like{' '}
-          <Move spoken="U prime">U’</Move>.
+          As in any notation, a letter written without an apostrophe means a clockwise turn, like{' '}
+          <Move>U</Move>, and a letter written with an apostrophe means a counterclockwise turn,
+          like <Move>U’</Move>. Clockwise is as you see it looking at the turning corner from
+          outside the puzzle, its tip pointing at you; for B, you look from behind.
         </BodyParagraph>
         <ImagePlate picture="assets/5.png" />
         <ImagePlate picture="assets/6.png" />

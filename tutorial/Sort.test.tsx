@@ -8,10 +8,6 @@ import { pictures, type PicturePath } from './pictures';
 
 jest.mock('../ads/client', () => jest.requireActual('../test/ads/fakeClient'));
 
-const asWritten = { normalizer: (text: string) => text };
-// A card's text is drawn, not read: a screen reader reads the card's label.
-const drawn = { ...asWritten, includeHiddenElements: true };
-
 beforeEach(async () => {
   await render(<ScreenHost screen={new Sort()} context={{ push: jest.fn() }} />);
 });
@@ -31,20 +27,6 @@ describe('Sort', () => {
     expect(timesSign).not.toBe(letterX);
     expect(view.queryByRole('link')).toBeNull();
   });
-
-  it.each([
-    ['B R’ B’ R', 'B, R prime, B prime, R', 'assets/11.jpg'],
-    ['B’ L B L’', 'B prime, L, B, L prime', 'assets/12.jpg'],
-    ['R’ B’ R B L B’ L’', 'R prime, B prime, R, B, L, B prime, L prime', 'assets/13.png'],
-  ] as const)(
-    'shows the card "%s" as written and speaks it as "%s" after its picture',
-    (text, spoken, path) => {
-      expect(view.getByText(text, drawn)).toBeTruthy();
-      expect(
-        view.getByLabelText(`${pictures[path].description}. ${spoken}`, asWritten),
-      ).toBeTruthy();
-    },
-  );
 
   it('uses no ASCII apostrophe', () => {
     expect(view.queryByText(/'/)).toBeNull();

@@ -64,19 +64,15 @@ export class _SortState extends BannerPageState {
         <BodyParagraph>
           If the yellow piece is on the right, we apply the following algorithm:
         </BodyParagraph>
-        <AlgorithmCard text="B R’ B’ R" spoken="B, R prime, B prime, R" picture="assets/11.jpg" />
+        <AlgorithmCard moves="B R’ B’ R" picture="assets/11.jpg" />
         <BodyParagraph>
           If, on the contrary, it is on our left, we apply the following algorithm:
         </BodyParagraph>
-        <AlgorithmCard text="B’ L B L’" spoken="B prime, L, B, L prime" picture="assets/12.jpg" />
+        <AlgorithmCard moves="B’ L B L’" picture="assets/12.jpg" />
         <BodyParagraph>
           Finally, if it remains in its position but rotated, we apply the following algorithm:
         </BodyParagraph>
-        <AlgorithmCard
-          text="R’ B’ R B L B’ L’"
-          spoken="R prime, B prime, R, B, L, B prime, L prime"
-          picture="assets/13.png"
-        />
+        <AlgorithmCard moves="R’ B’ R B L B’ L’" picture="assets/13.png" />
         <BodyParagraph>
           An edge can also be on the yellow side but in the place of another piece. To take it out,
           hold the edge you want to change facing you, like the gray piece in the drawing, and apply

@@ -9,6 +9,7 @@ import { afterNextFrame } from '../test/nextFrame';
 import { LastEdges } from './Last Edges';
 import { Notation, _NotationState } from './Notation';
 import { Sort } from './Sort';
+import { pictures } from './pictures';
 
 jest.mock('../ads/client', () => jest.requireActual('../test/ads/fakeClient'));
 
@@ -30,6 +31,7 @@ function readingOrder(
   if (typeof node === 'string') return [node];
   if (Array.isArray(node)) return node.flatMap(readingOrder);
   if (node.props.testID === 'banner-slot') return [slot];
+  if (node.props.testID === 'algorithm-card') return [`card: ${node.props.accessibilityLabel}`];
   const inside = (node.children ?? []).flatMap(readingOrder);
   return node.type === 'Text' ? [inside.join('')] : inside;
 }
@@ -57,7 +59,7 @@ describe.each([
     page: 'LastEdges',
     open: (): Screen => new LastEdges(),
     unit: AdPlacements.bannerUnitIds.lastEdges,
-    before: /^L U L’ U L U L’$/,
+    before: `card: ${pictures['assets/14.jpg'].description}.`,
     after: /^On the contrary, if it is on its left/,
   },
 ])('$page banner', ({ open, unit, before, after }) => {

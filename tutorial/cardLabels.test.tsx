@@ -2,13 +2,14 @@ import { render, screen as view, within } from '@testing-library/react-native';
 
 import { ScreenHost } from '../screen/ScreenHost';
 import type { Screen } from '../screen/screen';
-import { cards as provedCards, readSequence } from '../tools/pictures/cards';
+import { cards as provedCards, readSequence, sequences } from '../tools/pictures/cards';
 import { pictures as drawnPictures } from '../tools/pictures/pictures';
 
 import { introduction } from './Introduction';
 import { LastEdges } from './Last Edges';
 import { Notation } from './Notation';
 import { Sort } from './Sort';
+import { spokenSequence } from './frame/spoken';
 import { pictures, type PicturePath } from './pictures';
 
 jest.mock('../ads/client', () => jest.requireActual('../test/ads/fakeClient'));
@@ -18,7 +19,7 @@ const asWritten = { normalizer: (text: string) => text, includeHiddenElements: t
 interface RenderedCard {
   literal: string;
   label: string;
-  picture: string;
+  picture: PicturePath;
 }
 
 async function cardsOf(screen: Screen): Promise<RenderedCard[]> {
@@ -33,7 +34,7 @@ async function cardsOf(screen: Screen): Promise<RenderedCard[]> {
     return {
       literal: line.props.children as string,
       label: card.props.accessibilityLabel,
-      picture,
+      picture: picture as PicturePath,
     };
   });
   await unmount();
@@ -44,13 +45,6 @@ async function cardsOf(screen: Screen): Promise<RenderedCard[]> {
 function provedMoves(file: string) {
   const drawn = drawnPictures.find((picture) => picture.file === file)!;
   return Object.values(provedCards).find((card) => card.case === drawn.scene.state)?.moves;
-}
-
-// What a screen reader should say for a literal: each move by its letter, a prime as "prime".
-function speech(literal: string): string {
-  return readSequence(literal)
-    .map((move) => (move.endsWith("'") ? `${move[0]} prime` : move))
-    .join(', ');
 }
 
 const isSequence = (literal: string) => /^[LRUBlrub’ ]+$/.test(literal);
@@ -65,17 +59,10 @@ describe('the cards of the four pages', () => {
     }
   });
 
-  it('write each prime right after its letter, one blank between moves, and one sentence', () => {
-    expect(cards.map(({ literal, picture }) => [literal, picture])).toEqual([
-      ['B R’ B’ R', 'assets/11.jpg'],
-      ['B’ L B L’', 'assets/12.jpg'],
-      ['R’ B’ R B L B’ L’', 'assets/13.png'],
-      ['L U L’ U L U L’', 'assets/14.jpg'],
-      ['L U’ L’ U’ L U’ L’', 'assets/15.jpg'],
-      ['L R’ L’ R', 'assets/16.png'],
-      ['L’ R L R’', 'assets/17.jpg'],
-      ['This case is the pyraminx already solved.', 'assets/18.jpg'],
-    ]);
+  it('show, in page order, the sequences that the picture tool proves, then one sentence', () => {
+    const shown = cards.map((card) => card.literal);
+    expect(shown.filter(isSequence)).toEqual(Object.values(sequences));
+    expect(shown.filter((literal) => !isSequence(literal))).toHaveLength(1);
   });
 
   it('read, move by move, as the sequence that their picture is proved with', () => {
@@ -89,12 +76,11 @@ describe('the cards of the four pages', () => {
 
   it('speak what their picture shows, then each sequence move by move, and a sentence as written', () => {
     for (const { literal, label, picture } of cards) {
-      const shows = pictures[picture as PicturePath].description;
+      const shows = pictures[picture].description;
       expect({ literal, label }).toEqual({
         literal,
-        label: isSequence(literal) ? `${shows}. ${speech(literal)}` : literal,
+        label: isSequence(literal) ? `${shows}. ${spokenSequence(literal)}` : literal,
       });
     }
-    expect(speech('L U L’ U L U L’')).toBe('L, U, L prime, U, L, U, L prime');
   });
 });

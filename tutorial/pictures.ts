@@ -89,7 +89,7 @@ export const pictures: Record<PicturePath, Picture> = {
     width: 200,
     height: 200,
     description:
-      'Tips turned to match the centres below them: the top tip still off, its turn u prime drawn round it, the others matched',
+      'Tips turned to match the centres below: the top tip still off, its turn tip u prime drawn round it, the others matched',
   },
   'assets/10.png': {
     source: require('../assets/10.png'),

@@ -6,27 +6,26 @@ import { pictures, type PicturePath } from '../pictures';
 
 import { block } from './block';
 import { Picture, type Size } from './picture';
+import { spokenSequence } from './spoken';
 import { textStyles } from './text';
 
 const cardHeight = 80;
 const cardMargin = 5;
 
+/** A card's words: a move sequence, or for a case with nothing to do, a sentence. */
+type CardText = { moves: string } | { sentence: string };
+
 /**
- * One algorithm beside the picture of its case. `spoken` is what a screen reader says for a
- * sequence (written by the page, never derived from it), after what the picture shows; a card
- * without one holds a sentence, which is read as it stands.
+ * One algorithm beside the picture of its case. A screen reader hears what the picture shows, then
+ * the moves as they are spoken; a sentence is read as it stands.
  */
 export const AlgorithmCard = block(
-  function AlgorithmCard({
-    text,
-    spoken,
-    picture,
-  }: {
-    text: string;
-    spoken?: string;
-    picture: PicturePath;
-  }): ReactElement {
-    const label = spoken === undefined ? text : `${pictures[picture].description}. ${spoken}`;
+  function AlgorithmCard({ picture, ...words }: CardText & { picture: PicturePath }): ReactElement {
+    const text = 'moves' in words ? words.moves : words.sentence;
+    const label =
+      'moves' in words
+        ? `${pictures[picture].description}. ${spokenSequence(words.moves)}`
+        : words.sentence;
     return (
       // One picture to a screen reader, read by its label alone: its text and picture are hidden.
       <View

@@ -11,6 +11,7 @@ import {
   BannerSlot,
   BodyParagraph,
   ImagePlate,
+  InSpanish,
   Move,
   PageTitle,
   SectionHeading,
@@ -255,12 +256,37 @@ describe('a move inside a sentence', () => {
   it('is shown as written and read as spoken, in the paragraph that holds it', async () => {
     await scrolling(
       <BodyParagraph>
-        A turn the other way, like <Move spoken="U prime">U’</Move>.
+        A turn of a tip the other way, like <Move>r’</Move>.
       </BodyParagraph>,
     );
-    const paragraph = screen.getByText(/^A turn the other way/);
-    expect(paragraph).toHaveTextContent('A turn the other way, like U’.');
-    expect(paragraph.props.accessibilityLabel).toBe('A turn the other way, like U prime.');
+    const paragraph = screen.getByText(/^A turn of a tip/);
+    expect(paragraph).toHaveTextContent('A turn of a tip the other way, like r’.');
+    expect(paragraph.props.accessibilityLabel).toBe(
+      'A turn of a tip the other way, like tip r prime.',
+    );
+  });
+
+  it('leaves a paragraph that reads as written without a label of its own', async () => {
+    await scrolling(
+      <BodyParagraph>
+        <Move>U</Move>: the top block
+      </BodyParagraph>,
+    );
+    expect(screen.getByText('U: the top block').props.accessibilityLabel).toBeUndefined();
+  });
+});
+
+describe('InSpanish', () => {
+  it('gives its words the Spanish voice, on iOS too', async () => {
+    await scrolling(
+      <BodyParagraph>
+        Said in English. <InSpanish>Dicho en español.</InSpanish>
+      </BodyParagraph>,
+    );
+    expect(screen.getByText('Dicho en español.').props).toMatchObject({
+      lang: 'es',
+      accessibilityLanguage: 'es',
+    });
   });
 });
 
@@ -305,32 +331,28 @@ describe('ImagePlate', () => {
 
 describe('AlgorithmCard', () => {
   // Its least height and its 2 : 1 split are measured in the browser, at two text sizes.
-  it('shows the sequence as written, and is one picture read as its case, then its moves', async () => {
-    await scrolling(
-      <AlgorithmCard text="B R’ B’ R" spoken="B, R prime, B prime, R" picture="assets/11.jpg" />,
-    );
+  it('shows its moves as written, and is one picture read as its case, then its moves', async () => {
+    await scrolling(<AlgorithmCard moves="U b’ R" picture="assets/11.jpg" />);
     const card = screen.getByTestId('algorithm-card');
     expect(card.props).toMatchObject({
       accessible: true,
       role: 'img',
-      accessibilityLabel: `${rightEdgePicture}. B, R prime, B prime, R`,
+      accessibilityLabel: `${rightEdgePicture}. U, tip b prime, R`,
     });
     // Its text and picture are not read again inside it.
-    expect(screen.queryByText('B R’ B’ R')).toBeNull();
+    expect(screen.queryByText('U b’ R')).toBeNull();
     expect(screen.getAllByRole('img')).toEqual([card]);
-    const text = screen.getByText('B R’ B’ R', { includeHiddenElements: true });
+    const text = screen.getByText('U b’ R', { includeHiddenElements: true });
     expect(text).toHaveStyle({ fontSize: 17, fontWeight: '300' });
     expect(
       within(card).getByRole('img', { name: rightEdgePicture, includeHiddenElements: true }),
     ).toBeTruthy();
   });
 
-  it('speaks its text when no spoken form is given', async () => {
-    await scrolling(
-      <AlgorithmCard text="This case is the pyraminx already solved." picture="assets/18.jpg" />,
-    );
+  it('speaks a sentence as it stands', async () => {
+    await scrolling(<AlgorithmCard sentence="Nothing is left to do." picture="assets/18.jpg" />);
     expect(screen.getByTestId('algorithm-card').props.accessibilityLabel).toBe(
-      'This case is the pyraminx already solved.',
+      'Nothing is left to do.',
     );
   });
 });

@@ -15,6 +15,7 @@ import { focusOnOpening } from '../openingFocus';
 
 import { block } from './block';
 import { textInsets, useTextInsets, type TextKind } from './layout';
+import { spokenSequence } from './spoken';
 
 const headingLevels = { title: 1, heading: 2, body: undefined } as const;
 const noBreakSpace = '\u00a0';
@@ -94,27 +95,29 @@ export const BodyParagraph = block(function BodyParagraph({
 }, leastTextHeight('body'));
 
 /**
- * A move written inside a sentence ("U’"), which a screen reader says as `spoken` ("U prime"). The
- * browser reads a hidden text in its place; Android and iOS read the paragraph's label.
+ * A move written inside a sentence ("U’", or a legend's "l"), shown as written and said as the
+ * notation is spoken ("U prime", "tip l").
  */
-export function Move({ spoken, children }: { spoken: string; children: string }): ReactElement {
-  if (Platform.OS !== 'web') return <Text>{children}</Text>;
-  return (
-    <>
-      <Text aria-hidden>{children}</Text>
-      <Text style={styles.readerOnly}>{spoken}</Text>
-    </>
-  );
+export function Move({ children }: { children: string }): ReactElement {
+  return <>{children}</>;
 }
 
 /** Words that never part at a line's end, such as "3 × 3": its blanks become no-break spaces. */
 export function Unbroken({ children }: { children: string }): ReactElement {
-  return <>{children.replaceAll(' ', noBreakSpace)}</>;
+  return <>{unbroken(children)}</>;
 }
 
-/** The Spanish part of a paragraph, so that the browser reads it with a Spanish voice. */
+function unbroken(words: string): string {
+  return words.replaceAll(' ', noBreakSpace);
+}
+
+/** The Spanish part of a paragraph, so that the browser and iOS read it with a Spanish voice. */
 export function InSpanish({ children }: { children: string }): ReactElement {
-  return <WebText lang="es">{children}</WebText>;
+  return (
+    <WebText lang="es" accessibilityLanguage="es">
+      {children}
+    </WebText>
+  );
 }
 
 // The web's Text also takes the language of its words and a tab index, which React Native's own
@@ -131,15 +134,27 @@ interface TextItemProps {
 }
 
 function TextItem({ kind, color, children }: TextItemProps): ReactElement {
+  const parts = Children.toArray(children);
+  const shown = joined(parts.map(shownPart));
+  const spoken = parts.map((part) => wordsOf(part, 'spoken')).join('');
+  const spokenApart = spoken !== parts.map((part) => wordsOf(part, 'written')).join('');
   return (
     <View style={useTextInsets()[kind]}>
       <Text
         role={kind === 'body' ? undefined : 'heading'}
         aria-level={webLevel(kind)}
-        accessibilityLabel={Platform.OS === 'web' ? undefined : spokenWithMoves(children)}
+        accessibilityLabel={spokenApart && Platform.OS !== 'web' ? spoken : undefined}
         style={[styles.itemText, textStyles[kind], color !== undefined && { color }]}
       >
-        {children}
+        {spokenApart && Platform.OS === 'web' ? (
+          // The browser has no label for a paragraph: it reads one hidden text, the whole of it.
+          <>
+            <Text aria-hidden>{shown}</Text>
+            <Text style={styles.readerOnly}>{spoken}</Text>
+          </>
+        ) : (
+          shown
+        )}
       </Text>
     </View>
   );
@@ -150,17 +165,39 @@ function webLevel(kind: TextKind): number | undefined {
   return Platform.OS === 'web' ? headingLevels[kind] : undefined;
 }
 
-// A paragraph's words with each `Move` as it is spoken; none where the paragraph holds no move.
-function spokenWithMoves(children: ReactNode): string | undefined {
-  const parts = Children.toArray(children);
-  if (!parts.some((part) => isValidElement(part) && part.type === Move)) return undefined;
-  return parts.map(spokenPart).join('');
+// How the words of a `Move` or `Unbroken` inside a paragraph are written, shown and spoken.
+const inlineWords = new Map<
+  unknown,
+  Record<'written' | 'shown' | 'spoken', (words: string) => string>
+>([
+  [Move, { written: (words) => words, shown: (words) => words, spoken: spokenSequence }],
+  [Unbroken, { written: (words) => words, shown: unbroken, spoken: (words) => words }],
+]);
+
+function wordsOf(part: ReactNode, as: 'written' | 'shown' | 'spoken'): string {
+  if (typeof part === 'string' || typeof part === 'number') return String(part);
+  if (!isValidElement<{ children?: ReactNode }>(part)) return '';
+  const words = Children.toArray(part.props.children)
+    .map((child) => wordsOf(child, as))
+    .join('');
+  return inlineWords.get(part.type)?.[as](words) ?? words;
 }
 
-function spokenPart(part: ReactNode): string {
-  if (typeof part === 'string' || typeof part === 'number') return String(part);
-  if (!isValidElement<{ spoken?: string; children?: ReactNode }>(part)) return '';
-  return part.props.spoken ?? Children.toArray(part.props.children).map(spokenPart).join('');
+// A paragraph's moves and unbroken words become plain words; any other part (a language) stays.
+function shownPart(part: ReactNode): ReactNode {
+  return isValidElement(part) && !inlineWords.has(part.type) ? part : wordsOf(part, 'shown');
+}
+
+// Neighbouring words as one text, so that a screen reader reads a sentence in one piece.
+function joined(parts: ReactNode[]): ReactNode {
+  const together = parts.reduce<ReactNode[]>((together, part) => {
+    const last = together.length - 1;
+    if (typeof part === 'string' && typeof together[last] === 'string')
+      together[last] = together[last] + part;
+    else together.push(part);
+    return together;
+  }, []);
+  return together.length === 1 ? together[0] : together;
 }
 
 // A text's least height in the scrolling column: its insets and one line at a size below the
