@@ -29,7 +29,8 @@ import {
 import { pageContent } from './pageContent';
 
 // A screen, the menu entry that opens it (none for the menu) and what it announces: its headings
-// and buttons, its plates' described pictures and its cards.
+// and buttons, its plates' described pictures, its cards, and the passages of its prose that hold
+// a move, each to be read whole.
 interface Screen {
   name: string;
   label?: MenuLabel;
@@ -37,6 +38,7 @@ interface Screen {
   buttons: readonly string[];
   plates: number;
   cards: number;
+  spokenPassages: string[];
 }
 
 const screens: Screen[] = [
@@ -46,9 +48,10 @@ const screens: Screen[] = [
     buttons: menuLabels,
     plates: 0,
     cards: 0,
+    spokenPassages: [],
   },
   ...pages.map(({ label, title }) => {
-    const { sections, plates, cards } = pageContent[label];
+    const { sections, plates, cards, spokenPassages } = pageContent[label];
     return {
       name: title,
       label,
@@ -56,6 +59,7 @@ const screens: Screen[] = [
       buttons: [],
       plates,
       cards,
+      spokenPassages,
     };
   }),
 ];
@@ -65,6 +69,13 @@ const shortDescription = 120;
 
 // A move letter standing alone with a prime after it, which a speech engine would read as "L".
 const unspokenPrime = /(?<![A-Za-z])[LRUBlrub][’']/;
+
+// A node that says nothing but punctuation: a piece of a sentence read on its own.
+const lonePunctuation = /^\s*[\p{P}\p{S}]+\s*$/u;
+
+// A move letter that a text names alone, with the "tip" before it and the "prime" after it where
+// they stand: a voice says it the same whatever its case.
+const namedLetter = /(?:\btip )?(?<![\p{L}\p{N}’'-])[LRUBlrub](?![\p{L}\p{N}’'-])(?: prime\b)?/gu;
 
 // A card's moves as a screen reader should say them: a prime as "prime", a tip's letter after "tip".
 function spokenMoves(sequence: string): string {
@@ -90,7 +101,7 @@ test.describe('what a screen reader announces', () => {
   test.use({ adScript: { interstitial: 'never', banner: 'never' } });
 
   for (const screen of screens) {
-    test(`on ${screen.name}: headings, buttons, described pictures, each card one node that speaks its case and moves, no prime left unspoken`, async ({
+    test(`on ${screen.name}: headings, buttons, described pictures, each card one node that speaks its case and moves, no prime left unspoken, no lone punctuation, a move in prose read within its sentence`, async ({
       page,
     }) => {
       await open(page, screen);
@@ -125,9 +136,43 @@ test.describe('what a screen reader announces', () => {
 
       const { names: everything, cardNodes } = await exposed(page);
       expect(everything.filter((name) => unspokenPrime.test(name))).toEqual([]);
+      expect.soft(everything.filter((name) => lonePunctuation.test(name))).toEqual([]);
+      for (const passage of screen.spokenPassages) {
+        expect
+          .soft(
+            everything.some((name) => name.includes(passage)),
+            `one node reads "${passage}"`,
+          )
+          .toBe(true);
+      }
       expect(cardNodes).toEqual(Array.from({ length: screen.cards }, () => 1));
     });
   }
+
+  test('across every screen, no two letters that differ only in case sound the same', async ({
+    page,
+  }) => {
+    // Each sound a voice makes of a named letter, the ways it is written, and where.
+    const heard = new Map<string, Map<string, Set<string>>>();
+    for (const screen of screens) {
+      await open(page, screen);
+      for (const name of (await exposed(page)).names) {
+        for (const [written] of name.matchAll(namedLetter)) {
+          const sound = written.toLowerCase();
+          const forms = heard.get(sound) ?? new Map<string, Set<string>>();
+          forms.set(written, (forms.get(written) ?? new Set<string>()).add(screen.name));
+          heard.set(sound, forms);
+        }
+      }
+    }
+    const alike = [...heard]
+      .filter(([, forms]) => forms.size > 1)
+      .map(
+        ([sound, forms]) =>
+          `${[...forms].map(([written, where]) => `"${written}" (${[...where].join(', ')})`).join(' and ')} both sound as "${sound}"`,
+      );
+    expect(alike).toEqual([]);
+  });
 });
 
 // Every view a person meets in the browser, and what the stand-in must answer to show it.

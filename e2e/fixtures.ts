@@ -157,7 +157,11 @@ export async function exposed(page: Page): Promise<{ names: string[]; cardNodes:
   findCards(root);
   const shown = nodes.filter((node) => !node.ignored);
   return {
-    names: shown.map((node) => String(node.name?.value ?? '')).filter((name) => name !== ''),
+    // A text's line boxes are pieces of it as drawn, not what a reader says: the text is read whole.
+    names: shown
+      .filter((node) => node.role?.value !== 'InlineTextBox')
+      .map((node) => String(node.name?.value ?? ''))
+      .filter((name) => name !== ''),
     cardNodes: cards.map((card) => {
       const parts = new Set(within(card));
       return shown.filter((node) => parts.has(node.backendDOMNodeId ?? -1)).length;

@@ -10,6 +10,8 @@ export interface PageContent {
   cards: number;
   /** How its last item begins, as a reader meets it: once that stands, the page is whole. */
   lastItem: string;
+  /** Passages of its prose that hold a move, each read whole in one piece, as a reader hears it. */
+  spokenPassages: string[];
   /** The name of its README screenshot in docs/screens/. */
   screenshot: string;
 }
@@ -21,6 +23,7 @@ export const pageContent: Record<MenuLabel, PageContent> = {
     plates: 1,
     cards: 0,
     lastItem: 'The Pyraminx is a',
+    spokenPassages: [],
     screenshot: 'introduction',
   },
   Notation: {
@@ -28,6 +31,9 @@ export const pageContent: Record<MenuLabel, PageContent> = {
     plates: 8,
     cards: 0,
     lastItem: 'The puzzle after U prime',
+    spokenPassages: [
+      'As in any notation, a letter written without an apostrophe means a clockwise turn, like U, and a letter written with an apostrophe means a counterclockwise turn, like U prime.',
+    ],
     screenshot: 'notation',
   },
   'Sort the corners': {
@@ -35,6 +41,7 @@ export const pageContent: Record<MenuLabel, PageContent> = {
     plates: 2,
     cards: 3,
     lastItem: 'That algorithm puts the piece',
+    spokenPassages: [],
     screenshot: 'sort',
   },
   'Last Edges': {
@@ -42,6 +49,7 @@ export const pageContent: Record<MenuLabel, PageContent> = {
     plates: 0,
     cards: 5,
     lastItem: 'This case is the pyraminx already solved.',
+    spokenPassages: [],
     screenshot: 'last-edges',
   },
 };
