@@ -3,10 +3,9 @@ import type { Page } from '@playwright/test';
 
 import type { StandInScript } from '../ads/standIn/script';
 import { pages } from '../app/pages';
-import { rgbOf } from '../ui/shade';
 import { colors } from '../ui/tokens';
 
-import { contrastBehind, hueOf, cssRgb } from './contrast';
+import { contrastBehind, cssRgb, hueOf, rgbOf } from './contrast';
 import {
   announced,
   backToMenu,

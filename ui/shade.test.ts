@@ -1,12 +1,16 @@
-import { contrastRatio, rgbOf, shadeReaching } from './shade';
+import { contrastRatio, shadeReaching } from './shade';
+
+const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
 
 describe('the contrast ratio', () => {
   it.each([
     ['#000000', '#FFFFFF', 21],
-    ['#FFFFFF', '#000000', 21],
+    ['#ffffff', '#000000', 21],
     ['#777777', '#777777', 1],
+    // Either way round, as WCAG's own example of a mid grey on white has it.
+    ['#767676', '#FFFFFF', 4.54],
   ])('of %s on %s is %d : 1', (a, b, ratio) => {
-    expect(contrastRatio(rgbOf(a), rgbOf(b))).toBeCloseTo(ratio, 5);
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
   });
 });
 
@@ -18,13 +22,13 @@ describe('the lightest shade that reaches a ratio', () => {
   ])(
     'of %s at %d : 1 on %s keeps the hue and is darkened no more than it must be',
     (colour, ratio, ground) => {
-      const shade = rgbOf(shadeReaching(colour, ratio, ground));
-      const reached = contrastRatio(shade, rgbOf(ground));
+      const shade = shadeReaching(colour, ratio, ground);
+      const reached = contrastRatio(shade, ground);
       expect(reached).toBeGreaterThanOrEqual(ratio);
-      // One step of the brightest channel moves the ratio by about 2 %: a darker shade would be further.
+      // One 256th darker moves the ratio by about 1 %: a shade darker than it must be is further.
       expect(reached).toBeLessThan(ratio * 1.03);
       // Every channel scaled by one factor, to within rounding: the same hue, only darker.
-      const factors = rgbOf(colour).map((channel, index) => shade[index]! / channel);
+      const factors = channels(colour).map((channel, index) => channels(shade)[index]! / channel);
       expect(Math.max(...factors) - Math.min(...factors)).toBeLessThan(0.02);
       expect(Math.max(...factors)).toBeLessThan(1);
     },
