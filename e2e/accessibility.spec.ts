@@ -271,20 +271,21 @@ test.describe('where the system asks for more contrast', () => {
     const label = page
       .getByText('Notation', { exact: true })
       .and(card(page, 'Notation').locator('*'));
-    const [accent, darker] = [colors.accent, colors.strongAccent].map(cssRgb);
+    const accent = cssRgb(colors.accent);
+    const darker = cssRgb(colors.strongAccent);
     await page.emulateMedia({ contrast: 'no-preference' });
     await openMenu(page);
     await openPage(page, 'Notation');
     // The change reaches the page a moment after the setting: each colour is awaited, not read once.
-    await expect(title).toHaveCSS('color', accent!);
+    await expect(title).toHaveCSS('color', accent);
 
     await page.emulateMedia({ contrast: 'more' });
-    await expect(title).toHaveCSS('color', darker!);
+    await expect(title).toHaveCSS('color', darker);
     await backToMenu(page);
-    await expect(label).toHaveCSS('color', darker!);
+    await expect(label).toHaveCSS('color', darker);
 
     await page.emulateMedia({ contrast: 'no-preference' });
-    await expect(label).toHaveCSS('color', accent!);
+    await expect(label).toHaveCSS('color', accent);
   });
 });
 
