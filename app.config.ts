@@ -9,29 +9,32 @@ import {
   resolveConsentDebug,
   resolveSkAdNetworkIds,
 } from './ads/build/identifiers.ts';
-import { identityProblems, withReleaseCheck, type AppIdentity } from './ads/build/releaseCheck.ts';
+import { identityProblems, type AppIdentity } from './ads/build/identity.ts';
+import { withReleaseCheck } from './ads/build/releaseCheck.ts';
 import { readRequestConfiguration } from './ads/build/requestConfiguration.ts';
-import type { AdExtra } from './ads/extra.ts';
-import { pages } from './app/pages.ts';
+import { bannerPlacements, type AdExtra } from './ads/extra.ts';
 import { withIosSourceMap } from './plugins/withIosSourceMap.ts';
 import { colors } from './ui/tokens.ts';
 
 // Make these your own before the first upload: each store holds them for one app only, for good.
-const identity: AppIdentity = {
+export const identity: AppIdentity = {
   androidPackage: 'com.pyraminx.tutorial',
   iosBundleIdentifier: 'com.pyraminx.tutorial',
   displayName: 'Pyraminx Tutorial',
 };
 
-// Each page with a banner has its own unit per platform, its settings named after its placement.
-const bannerPlacements = pages.flatMap((page) => (page.banner ? [page.banner] : []));
-
-export default ({ config }: ConfigContext): ExpoConfig => {
+/** The config of an app with this identity, as the build's environment sets it. */
+export function configFor(app: AppIdentity, { config }: ConfigContext): ExpoConfig {
   const env = process.env;
+  // Each banner placement has its own unit per platform, its settings named after it.
   const { ads, problems } = readAdIdentifiers(env, bannerPlacements);
   const consentDebug = resolveConsentDebug(env);
   const requestConfiguration = readRequestConfiguration(env);
   const skAdNetworkIds = resolveSkAdNetworkIds(env);
+  const identityChecked = identityProblems(app);
+  // An app aimed only at children may not read the advertising ID (Google Play's Families policy).
+  const adIdPermission = 'com.google.android.gms.permission.AD_ID';
+  const readsAdId = requestConfiguration.value.ageTreatment !== 'child';
   // Checked only at each platform's prebuild, so that eas-cli's readings of the config never stop.
   const shared = [
     ...appVariant(env).problems,
@@ -46,7 +49,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const checked = withReleaseCheck(
     {
       ...config,
-      name: identity.displayName,
+      name: app.displayName,
       slug: 'pyraminx-tutorial',
       version: '1.0.0',
       orientation: 'portrait',
@@ -54,7 +57,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Made by tools/pictures (npm run pictures), like the tutorial's pictures.
       icon: './assets/app/icon.png',
       android: {
-        package: identity.androidPackage,
+        package: app.androidPackage,
         adaptiveIcon: {
           foregroundImage: './assets/app/adaptive-foreground.png',
           monochromeImage: './assets/app/adaptive-monochrome.png',
@@ -64,17 +67,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         permissions: [
           'android.permission.INTERNET',
           'android.permission.ACCESS_NETWORK_STATE',
-          'com.google.android.gms.permission.AD_ID',
+          ...(readsAdId ? [adIdPermission] : []),
         ],
         blockedPermissions: [
           'android.permission.SYSTEM_ALERT_WINDOW',
           'android.permission.READ_EXTERNAL_STORAGE',
           'android.permission.WRITE_EXTERNAL_STORAGE',
           'android.permission.VIBRATE',
+          ...(readsAdId ? [] : [adIdPermission]),
         ],
       },
       ios: {
-        bundleIdentifier: identity.iosBundleIdentifier,
+        bundleIdentifier: app.iosBundleIdentifier,
         supportsTablet: true,
         // One locale, English (United States); the app has no translations.
         infoPlist: { CFBundleDevelopmentRegion: 'en_US', CFBundleLocalizations: ['en'] },
@@ -102,9 +106,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       extra: { ...config.extra, ...extra },
     },
     {
-      android: [...problems.android, ...shared],
-      ios: [...identityProblems(identity), ...problems.ios, ...skAdNetworkIds.problems, ...shared],
+      android: [...identityChecked.android, ...problems.android, ...shared],
+      ios: [...identityChecked.ios, ...problems.ios, ...skAdNetworkIds.problems, ...shared],
     },
   );
   return withIosSourceMap(checked);
-};
+}
+
+export default (context: ConfigContext): ExpoConfig => configFor(identity, context);

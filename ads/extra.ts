@@ -1,8 +1,28 @@
 /** A platform with its own AdMob app. */
 export type AdPlatform = 'android' | 'ios';
 
+/**
+ * The banner placements, one per page with a banner: app/pages.ts gives each page one of them, so
+ * the type check refuses a page or a unit of a placement not listed here. A new one needs its settings.
+ */
+export const bannerPlacements = ['notation', 'sort', 'lastEdges'] as const;
+
+/** A banner placement, in lower camel case; its settings are named after it. */
+export type BannerPlacement = (typeof bannerPlacements)[number];
+
+/** An object with one value per placement. */
+export function byPlacement<P extends string, V>(
+  placements: readonly P[],
+  value: (placement: P) => V,
+): Record<P, V> {
+  return Object.fromEntries(placements.map((placement) => [placement, value(placement)])) as Record<
+    P,
+    V
+  >;
+}
+
 /** One platform's AdMob identifiers, set at build time (app.config.ts → `extra.ads`). */
-export interface AdIdentifiers {
+export interface AdIdentifiers<P extends string = BannerPlacement> {
   /** The AdMob app ID, from ADMOB_ANDROID_APP_ID or ADMOB_IOS_APP_ID. */
   appId: string;
   /** The app-open ad unit, from ADMOB_ANDROID_APP_OPEN_UNIT or ADMOB_IOS_APP_OPEN_UNIT. */
@@ -10,7 +30,7 @@ export interface AdIdentifiers {
   /** The home menu's interstitial unit, from ADMOB_ANDROID_INTERSTITIAL_UNIT or ADMOB_IOS_INTERSTITIAL_UNIT. */
   interstitialUnitId: string;
   /** Each banner placement's unit, by the placement's name: 'lastEdges' from ADMOB_ANDROID_LAST_EDGES_BANNER_UNIT or ADMOB_IOS_LAST_EDGES_BANNER_UNIT. */
-  bannerUnitIds: Readonly<Record<string, string>>;
+  bannerUnitIds: Readonly<Record<P, string>>;
 }
 
 /** How a development build plays consent on a test device; a release build carries none. */
@@ -24,21 +44,21 @@ export interface ConsentDebug {
 /** The content ratings an ad may carry, from the least mature. */
 export const adContentRatings = ['G', 'PG', 'T', 'MA'] as const;
 
+/** The audience's age as AdMob treats every request: unspecified sends no age signal. */
+export const ageTreatments = ['unspecified', 'child', 'teen'] as const;
+
 /** What every ad request of the session carries, set once in the SDK before it initialises (app.config.ts → `extra`). */
 export interface AdRequestConfiguration {
-  /** The most mature ads may be, from ADMOB_MAX_AD_CONTENT_RATING: G unless it names PG, T or MA. */
+  /** The most mature ads may be, from ADMOB_MAX_AD_CONTENT_RATING: G unless it names PG, T or MA; G with a child age treatment. */
   maxAdContentRating: (typeof adContentRatings)[number];
-  /** Child-directed treatment, from ADMOB_CHILD_DIRECTED: off unless "true". */
-  tagForChildDirectedTreatment: boolean;
-  /** Treatment for users under the age of consent, from ADMOB_UNDER_AGE_OF_CONSENT: off unless "true". */
-  tagForUnderAgeOfConsent: boolean;
+  /** The age treatment, from ADMOB_AGE_TREATMENT: unspecified unless child or teen. */
+  ageTreatment: (typeof ageTreatments)[number];
 }
 
-/** Ads for an app rated Everyone, with neither tag: what a build carries with none of the three settings. */
+/** Ads for an app rated Everyone, of no stated age: what a build carries with neither setting. */
 export const defaultRequestConfiguration: AdRequestConfiguration = {
   maxAdContentRating: 'G',
-  tagForChildDirectedTreatment: false,
-  tagForUnderAgeOfConsent: false,
+  ageTreatment: 'unspecified',
 };
 
 /** What app.config.ts puts in `extra`, for the app to read back through expo-constants. */
@@ -70,15 +90,8 @@ export const testUnits: Record<
   },
 };
 
-/**
- * The test identifiers where the build set none (tests, and the browser, whose stand-in serves any
- * unit): the app does not know the page manifest, so any placement a page names gets the test banner.
- */
+/** The test identifiers where the build set none (tests, and the browser, whose stand-in serves any unit). */
 export function unsetIdentifiers(platform: AdPlatform): AdIdentifiers {
   const { bannerUnitId, ...rest } = testUnits[platform];
-  const bannerUnitIds = new Proxy<Record<string, string>>(
-    {},
-    { get: (_ids, key) => (typeof key === 'string' ? bannerUnitId : undefined) },
-  );
-  return { ...rest, bannerUnitIds };
+  return { ...rest, bannerUnitIds: byPlacement(bannerPlacements, () => bannerUnitId) };
 }

@@ -2,7 +2,9 @@ import type { DocumentTitleOptions } from '@react-navigation/native';
 
 import { pages } from './pages';
 
-const appName = 'Pyraminx Tutorial';
+// The served page's own title, which Expo writes from the config's name (`identity` in
+// app.config.ts), read before navigation renames the tab; phones have no document.
+const appName = typeof document === 'undefined' ? '' : document.title;
 
 // Each page's title as its heading shows it; the menu is the app itself.
 const titleOf: ReadonlyMap<string, string> = new Map(pages.map((page) => [page.route, page.title]));

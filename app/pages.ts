@@ -1,3 +1,5 @@
+import type { BannerPlacement } from '../ads/extra';
+
 /** A page of the tutorial, as the menu, the route table, the browser tab and the ads see it. */
 export interface PageEntry {
   /** The route the menu pushes; it begins with "/". */
@@ -6,8 +8,8 @@ export interface PageEntry {
   label: string;
   /** The page's title, as its heading reads; the browser tab shows it too. */
   title: string;
-  /** The page's banner placement, in lower camel case; its settings are named after it. */
-  banner: string | null;
+  /** The page's banner placement, one of the ads' table; its settings are named after it. */
+  banner: BannerPlacement | null;
 }
 
 /** The tutorial's pages, in menu order. */
@@ -20,4 +22,3 @@ export const pages = [
 
 export type Page = (typeof pages)[number];
 export type PageRoute = Page['route'];
-export type BannerPlacement = NonNullable<Page['banner']>;

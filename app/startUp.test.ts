@@ -156,6 +156,23 @@ describe('startUp', () => {
       showsAtMs: 63_500,
       logged: ['App-open initialisation did not complete within 3000 ms; starting without it'],
     },
+    {
+      network: 'asks for a form late, which fails after 10 s, and the kept consent never comes',
+      consent: {
+        requestInfoUpdate: () => after(2900, formRequired),
+        showFormIfRequired: () =>
+          new Promise<ConsentInfo>((_resolve, reject) =>
+            setTimeout(() => reject(new Error('no form')), 10_000),
+          ),
+        lastKnown: pending,
+      },
+      appOpen: pending,
+      showsAtMs: 14_000,
+      logged: [
+        'Consent form failed (no form); using the consent kept from the last run',
+        'Reading the consent kept from the last run did not complete within 1100 ms; requesting no ads',
+      ],
+    },
   ])(
     'shows the menu by 4 s when the network $network',
     async ({ consent, appOpen, showsAtMs, logged }) => {

@@ -2,8 +2,9 @@
 # Prebuilds Android and iOS in a temporary copy (no android/ or ios/ folder appears here) and
 # checks that the native projects carry what the settings promise, one function per check: the
 # AdMob settings, the export-compliance answer, the generated launcher icons and iOS app icon, the iOS
-# bytecode's debug info compiled into a source map, only the permissions the app needs, and that a
-# release without identifiers stops at its prebuild. The settings are read from the environment as the build reads them; the app IDs default
+# bytecode's debug info compiled into a source map, only the permissions the app needs (no
+# advertising ID for a children's app), the privacy manifest's aggregation at pod install, and that
+# a release without identifiers stops at its prebuild. The settings are read from the environment as the build reads them; the app IDs default
 # to made-up ones (not Google's test IDs), so the check proves the settings reach the projects.
 # Where this checkout holds android/ or ios/ from an earlier prebuild, those are checked too.
 set -euo pipefail
@@ -168,6 +169,65 @@ check_ios_source_map() {
   fi
 }
 
+# --- the iOS privacy manifest, made at pod install ---
+
+# The prebuilt project holds no PrivacyInfo.xcprivacy: `pod install` writes one, aggregating the
+# pods' required-reason APIs with React Native's own, while the Podfile leaves the aggregation on.
+# Without it App Store Connect answers the upload with ITMS-91053. Prints what stops it, if anything:
+# privacy_aggregation_problem IOS_DIR.
+privacy_aggregation_problem() {
+  local property
+  property="$(json "$1/Podfile.properties.json" 'v["apple.privacyManifestAggregationEnabled"] ?? ""')"
+  if [ "$property" = "false" ]; then
+    echo "ios/Podfile.properties.json sets apple.privacyManifestAggregationEnabled to false"
+  elif grep -qE ':privacy_file_aggregation_enabled *=> *false' "$1/Podfile"; then
+    echo "ios/Podfile passes privacy_file_aggregation_enabled => false to use_react_native!"
+  elif ! sed -n '/post_install do/,/^  end/p' "$1/Podfile" | grep -q 'react_native_post_install('; then
+    echo "ios/Podfile's post_install does not call react_native_post_install, which aggregates the manifest"
+  elif ! sed -n '/^def react_native_post_install/,/^end/p' "$root/node_modules/react-native/scripts/react_native_pods.rb" |
+    grep -q 'PrivacyManifestUtils.add_aggregated_privacy_manifest'; then
+    echo "React Native's react_native_post_install no longer calls the privacy manifest's aggregation"
+  fi
+}
+
+check_ios_privacy_manifest() {
+  local problem doctored="$work/doctored-ios"
+  problem="$(privacy_aggregation_problem "$work/ios")"
+  if [ -n "$problem" ]; then
+    fail "$problem: pod install would write no privacy manifest, and App Store Connect refuses the upload (ITMS-91053)"
+    return
+  fi
+  # The check must see the aggregation turned off, or it proves nothing.
+  mkdir -p "$doctored"
+  cp "$work/ios/Podfile" "$doctored/"
+  echo '{ "apple.privacyManifestAggregationEnabled": "false" }' >"$doctored/Podfile.properties.json"
+  if [ -z "$(privacy_aggregation_problem "$doctored")" ]; then
+    fail "the privacy manifest's check does not see apple.privacyManifestAggregationEnabled set to false"
+  else
+    pass "ios/Podfile aggregates the pods' privacy manifests into PrivacyInfo.xcprivacy at pod install"
+  fi
+}
+
+# --- a children's app: no advertising ID ---
+
+# With ADMOB_AGE_TREATMENT=child the manifest removes AD_ID at merge; without it, asks for it.
+check_child_removes_ad_id() {
+  local child="$work/child" line ad_id='com.google.android.gms.permission.AD_ID'
+  mkdir -p "$child"
+  scratch_copy "$root" "$child"
+  if ! (cd "$child" && ADMOB_AGE_TREATMENT=child ADMOB_MAX_AD_CONTENT_RATING= CI=1 \
+    npx expo prebuild --platform android --no-install >prebuild.log 2>&1); then
+    fail "the Android prebuild with ADMOB_AGE_TREATMENT=child failed: $(tail -n 5 "$child/prebuild.log")"
+    return
+  fi
+  line="$(grep -F "android:name=\"$ad_id\"" "$child/android/app/src/main/AndroidManifest.xml" || true)"
+  if grep -qF 'tools:node="remove"' <<<"$line"; then
+    pass "with ADMOB_AGE_TREATMENT=child AndroidManifest.xml removes at merge: $(sed -E 's/^ +//' <<<"$line")"
+  else
+    fail "with ADMOB_AGE_TREATMENT=child AndroidManifest.xml still asks for $ad_id: ${line:-no line}"
+  fi
+}
+
 # --- a release: eas-cli's local reading passes, the prebuild stops ---
 
 # With the profile's env alone, as eas-cli reads the config on the deployer's machine, a release
@@ -325,6 +385,8 @@ check_extra_matches "this prebuild" "$work/config.json" "$manifest" "$plist"
 check_launcher_icons
 check_ios_app_icon
 check_permissions
+check_ios_privacy_manifest
+check_child_removes_ad_id
 check_release_phases
 # A project prebuilt earlier, perhaps under other settings, is what a local build would use:
 # it must agree with the settings as given, without this check's made-up app IDs.

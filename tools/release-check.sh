@@ -1,10 +1,18 @@
 #!/usr/bin/env bash
-# Runs the release check of Android and of iOS where the build runs it, in `expo prebuild`, in a
-# temporary copy, with the production profile's env (eas.json) over this shell's settings. Give it
+# Checks the app's identity, then runs the release check of Android and of iOS where the build runs
+# it, in `expo prebuild`, in a temporary copy, with the production profile's env (eas.json) over this shell's settings. Give it
 # your EAS variables with `eas env:exec production "npm run release-check"`.
 set -euo pipefail
 
 root="$(cd "$(dirname "$0")/.." && pwd)"
+
+# The identity first, both platforms' problems at once: Expo's prebuild would name only the first,
+# in its own words. It stops here, before any prebuild; the project's own identity only warns.
+(cd "$root" && node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON --input-type=module -e '
+  import { identity } from "./app.config.ts";
+  import { reportIdentity } from "./ads/build/identity.ts";
+  process.exitCode = reportIdentity(identity, (line) => console.error(line)) ? 0 : 1;')
+
 # shellcheck source=tools/scratch-copy.sh
 source "$root/tools/scratch-copy.sh"
 work="$(mktemp -d)"

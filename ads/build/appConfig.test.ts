@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { compileModsAsync, type ModPlatform } from 'expo/config-plugins';
 
-import appConfig from '../../app.config';
+import appConfig, { configFor, identity } from '../../app.config';
 import eas from '../../eas.json';
 import { platformEnv, pub, settingNames } from '../../test/ads/fakeSettings';
 
@@ -18,11 +18,11 @@ const context: ConfigContext = {
 
 const googleTest = 'ca-app-pub-3940256099942544';
 
-function configWith(env: Record<string, string>): ExpoConfig {
+function configWith(env: Record<string, string>, read = appConfig): ExpoConfig {
   const saved = process.env;
   process.env = { NODE_ENV: 'test', ...env };
   try {
-    return appConfig(context);
+    return read(context);
   } finally {
     process.env = saved;
   }
@@ -83,6 +83,7 @@ describe('how eas-cli reads the config, phase by phase', () => {
     variables: Record<string, string>,
     runner = 'eas-build',
     profile: Record<string, string> = production,
+    read = appConfig,
   ) {
     return outcome(async () => {
       const env = {
@@ -93,8 +94,8 @@ describe('how eas-cli reads the config, phase by phase', () => {
         EAS_BUILD_PLATFORM: platform,
         EAS_BUILD_PROFILE: 'production',
       };
-      const config = configWith(env);
-      await prebuild(configWith(env), platform);
+      const config = configWith(env, read);
+      await prebuild(configWith(env, read), platform);
       return config;
     });
   }
@@ -109,9 +110,13 @@ describe('how eas-cli reads the config, phase by phase', () => {
     ADMOB_IOS_APP_ID: `${pub}/1111111111`,
     ADMOB_IOS_SKADNETWORK_IDS: '4FZDC2EVR5',
     ADMOB_MAX_AD_CONTENT_RATING: 'E',
-    ADMOB_CHILD_DIRECTED: 'no',
-    ADMOB_UNDER_AGE_OF_CONSENT: '1',
+    ADMOB_AGE_TREATMENT: 'kids',
+    ADMOB_CHILD_DIRECTED: 'true',
   };
+  const withIdentity =
+    (changed: Partial<typeof identity>) =>
+    (readContext: ConfigContext): ExpoConfig =>
+      configFor({ ...identity, ...changed }, readContext);
   const realApps = `passes (Android app ${pub}~1111111111, iOS app ${pub}~1111111111)`;
 
   it.each<[string, string, () => Promise<string>]>([
@@ -172,8 +177,43 @@ describe('how eas-cli reads the config, phase by phase', () => {
     ],
     [
       'server prebuild for ios, every setting malformed: one message, each setting named',
-      `stops: [ios.dangerous]: withIosDangerousBaseMod: Invalid settings for the iOS build: - ADMOB_IOS_APP_ID is "${pub}/1111111111"; expected an AdMob app ID: "ca-app-pub-", 16 digits, "~", 10 digits. - ${unsetIos} - ADMOB_IOS_SKADNETWORK_IDS holds "4FZDC2EVR5"; expected identifiers such as "cstr6suwn9.skadnetwork", separated by commas. - APP_VARIANT is "Release"; expected "development" or "release", in lower case, or unset for development. - ADMOB_MAX_AD_CONTENT_RATING is "E"; expected G, PG, T or MA. - ADMOB_CHILD_DIRECTED is "no"; expected true or false. - ADMOB_UNDER_AGE_OF_CONSENT is "1"; expected true or false.`,
+      `stops: [ios.dangerous]: withIosDangerousBaseMod: Invalid settings for the iOS build: - ADMOB_IOS_APP_ID is "${pub}/1111111111"; expected an AdMob app ID: "ca-app-pub-", 16 digits, "~", 10 digits. - ${unsetIos} - ADMOB_IOS_SKADNETWORK_IDS holds "4FZDC2EVR5"; expected identifiers such as "cstr6suwn9.skadnetwork", separated by commas. - APP_VARIANT is "Release"; expected "development" or "release", in lower case, or unset for development. - ADMOB_MAX_AD_CONTENT_RATING is "E"; expected G, PG, T or MA. - ADMOB_AGE_TREATMENT is "kids"; expected child, teen or unspecified (the same as unset). - ADMOB_CHILD_DIRECTED is set, but no longer read; remove it and set ADMOB_AGE_TREATMENT (child, teen, or unset) instead.`,
       () => serverPrebuild('ios', malformed, 'eas-build', {}),
+    ],
+    [
+      'server prebuild for ios, every identifier, a malformed bundle identifier',
+      'stops: [ios.dangerous]: withIosDangerousBaseMod: Invalid settings for the iOS build: - identity.iosBundleIdentifier in app.config.ts is "com.example.my_app"; expected two or more parts of letters, digits or hyphens, separated by dots, such as com.example.pyraminx.',
+      () =>
+        serverPrebuild(
+          'ios',
+          ios,
+          'eas-build',
+          production,
+          withIdentity({ iosBundleIdentifier: 'com.example.my_app' }),
+        ),
+    ],
+    [
+      'server prebuild for android, every identifier, a Java keyword in the package',
+      'stops: [android.dangerous]: withAndroidDangerousBaseMod: Invalid settings for the Android build: - identity.androidPackage in app.config.ts is "com.example.new"; expected two or more parts separated by dots, each a letter then letters, digits or underscores, none a Java keyword, such as com.example.pyraminx.',
+      () =>
+        serverPrebuild(
+          'android',
+          android,
+          'eas-build',
+          production,
+          withIdentity({ androidPackage: 'com.example.new' }),
+        ),
+    ],
+    [
+      'development prebuild for android, a rating above G for children',
+      'stops: [android.dangerous]: withAndroidDangerousBaseMod: Invalid settings for the Android build: - ADMOB_MAX_AD_CONTENT_RATING is "T"; with ADMOB_AGE_TREATMENT=child ads may be rated G at most: set G or leave it unset.',
+      () =>
+        serverPrebuild(
+          'android',
+          { ADMOB_AGE_TREATMENT: 'child', ADMOB_MAX_AD_CONTENT_RATING: 'T' },
+          'eas-build',
+          eas.build.preview.env,
+        ),
     ],
     [
       'development prebuild for android, a bad rating',
@@ -242,23 +282,23 @@ describe('app.config', () => {
     });
   });
 
-  it('gives the app the request configuration, G and no tags unless set', () => {
-    expect(configWith({}).extra?.requestConfiguration).toEqual({
-      maxAdContentRating: 'G',
-      tagForChildDirectedTreatment: false,
-      tagForUnderAgeOfConsent: false,
-    });
-    expect(
-      configWith({
-        ADMOB_MAX_AD_CONTENT_RATING: 'MA',
-        ADMOB_CHILD_DIRECTED: 'true',
-        ADMOB_UNDER_AGE_OF_CONSENT: 'true',
-      }).extra?.requestConfiguration,
-    ).toEqual({
-      maxAdContentRating: 'MA',
-      tagForChildDirectedTreatment: true,
-      tagForUnderAgeOfConsent: true,
-    });
+  // Each age treatment as the app reads it, and whether the Android build may read the advertising ID.
+  it.each<[Record<string, string>, object, boolean]>([
+    [{}, { maxAdContentRating: 'G', ageTreatment: 'unspecified' }, true],
+    [{ ADMOB_AGE_TREATMENT: 'teen' }, { maxAdContentRating: 'G', ageTreatment: 'teen' }, true],
+    [
+      { ADMOB_AGE_TREATMENT: 'child', ADMOB_MAX_AD_CONTENT_RATING: 'G' },
+      { maxAdContentRating: 'G', ageTreatment: 'child' },
+      false,
+    ],
+  ])('with %j the app requests %j; the advertising ID is asked for: %s', (env, requested, adId) => {
+    const config = configWith(env);
+    expect(config.extra?.requestConfiguration).toEqual(requested);
+    const permission = 'com.google.android.gms.permission.AD_ID';
+    expect([
+      config.android?.permissions?.includes(permission),
+      config.android?.blockedPermissions?.includes(permission),
+    ]).toEqual([adId, !adId]);
   });
 
   it('names the app as its identity says, the same in every reading', () => {
@@ -267,7 +307,9 @@ describe('app.config', () => {
       return [name, android?.package, ios?.bundleIdentifier];
     });
     expect(new Set(readings.map((reading) => reading.join()))).toEqual(
-      new Set(['Pyraminx Tutorial,com.pyraminx.tutorial,com.pyraminx.tutorial']),
+      new Set([
+        [identity.displayName, identity.androidPackage, identity.iosBundleIdentifier].join(),
+      ]),
     );
   });
 });

@@ -1,8 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.isolateModules needs a fresh require */
 import { Platform } from 'react-native';
 
-import { platformEnv, pub } from '../../test/ads/fakeSettings';
-import { unsetIdentifiers } from '../extra';
+import {
+  bannerPlacements as manifestPlacements,
+  platformEnv,
+  pub,
+} from '../../test/ads/fakeSettings';
+import { bannerPlacements, unsetIdentifiers } from '../extra';
 
 import {
   appVariant,
@@ -22,8 +26,6 @@ const placements = ['notation', 'sort', 'lastEdges'];
 const settings = (platform: 'ANDROID' | 'IOS', publisher = pub) =>
   platformEnv(platform, publisher, placements);
 const test = testIdentifiers(placements);
-const pickOf = (ids: Readonly<Record<string, string>>) =>
-  Object.fromEntries(placements.map((placement) => [placement, ids[placement]]));
 
 const real = {
   appId: `${pub}~1111111111`,
@@ -130,11 +132,10 @@ describe('readAdIdentifiers', () => {
   });
 
   it.each(['android', 'ios'] as const)(
-    'gives an app without build settings on %s the same test units, for any placement',
+    "gives an app without build settings on %s the test units of the manifest's placements, and no others",
     (platform) => {
-      const unset = unsetIdentifiers(platform);
-      expect(unset.bannerUnitIds.anyPlacement).toBe(test[platform].bannerUnitIds.notation);
-      expect({ ...unset, bannerUnitIds: pickOf(unset.bannerUnitIds) }).toEqual(test[platform]);
+      expect(unsetIdentifiers(platform)).toEqual(testIdentifiers(bannerPlacements)[platform]);
+      expect(Object.keys(unsetIdentifiers(platform).bannerUnitIds)).toEqual(manifestPlacements);
     },
   );
 

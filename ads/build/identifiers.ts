@@ -1,4 +1,5 @@
 import {
+  byPlacement,
   testPublisher,
   testUnits,
   type AdIdentifiers,
@@ -60,19 +61,19 @@ function testFlat(platform: AdPlatform, placements: readonly string[]): FlatIden
   };
 }
 
-function nest(flat: FlatIdentifiers, placements: readonly string[]): AdIdentifiers {
+function nest<P extends string>(flat: FlatIdentifiers, placements: readonly P[]): AdIdentifiers<P> {
   return {
     appId: flat.APP_ID,
     appOpenUnitId: flat.APP_OPEN_UNIT,
     interstitialUnitId: flat.INTERSTITIAL_UNIT,
-    bannerUnitIds: Object.fromEntries(
-      placements.map((placement) => [placement, flat[bannerSuffix(placement)]]),
-    ),
+    bannerUnitIds: byPlacement(placements, (placement) => flat[bannerSuffix(placement)]),
   };
 }
 
 /** The SDK's test identifiers for these banner placements: what a development build uses where a setting is unset. */
-export function testIdentifiers(placements: readonly string[]): Record<AdPlatform, AdIdentifiers> {
+export function testIdentifiers<P extends string>(
+  placements: readonly P[],
+): Record<AdPlatform, AdIdentifiers<P>> {
   return {
     android: nest(testFlat('android', placements), placements),
     ios: nest(testFlat('ios', placements), placements),
@@ -117,12 +118,12 @@ function listOf(value: string | undefined): string[] {
     .filter((item) => item.length > 0);
 }
 
-function readPlatform(
+function readPlatform<P extends string>(
   platform: AdPlatform,
   env: Env,
   release: boolean,
-  placements: readonly string[],
-): Reading<AdIdentifiers> {
+  placements: readonly P[],
+): Reading<AdIdentifiers<P>> {
   const name = platformNames[platform];
   const slots = slotsOf(placements);
   // A release reading never carries Google's test identifiers in place of unset ones.
@@ -174,8 +175,8 @@ function readPlatform(
 }
 
 /** The identifier settings as read, and what stops each platform's prebuild. */
-export interface AdReading {
-  ads: Record<AdPlatform, AdIdentifiers>;
+export interface AdReading<P extends string> {
+  ads: Record<AdPlatform, AdIdentifiers<P>>;
   /** Malformed settings, two publishers, and what a release still lacks; checked where a platform's native project is made. */
   problems: Record<AdPlatform, string[]>;
 }
@@ -186,7 +187,10 @@ export interface AdReading {
  * platform. Unset ones fall back to the test identifiers in development; in a release
  * (APP_VARIANT=release) they stay empty and are problems, like any test identifier.
  */
-export function readAdIdentifiers(env: Env, placements: readonly string[]): AdReading {
+export function readAdIdentifiers<P extends string>(
+  env: Env,
+  placements: readonly P[],
+): AdReading<P> {
   const release = appVariant(env).value === 'release';
   const android = readPlatform('android', env, release, placements);
   const ios = readPlatform('ios', env, release, placements);

@@ -6,6 +6,7 @@ import mobileAds, {
   AdsConsentDebugGeography,
   AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
+  AgeRestrictedTreatment,
   AppOpenAd,
   BannerAd,
   BannerAdSize,
@@ -286,6 +287,15 @@ function keepAppOpenAd(
   };
 }
 
+const ageRestrictedTreatments: Record<
+  AdRequestConfiguration['ageTreatment'],
+  AgeRestrictedTreatment
+> = {
+  unspecified: AgeRestrictedTreatment.UNSPECIFIED,
+  child: AgeRestrictedTreatment.CHILD,
+  teen: AgeRestrictedTreatment.TEEN,
+};
+
 function createAppOpenPlugin(
   presence: FullscreenPresence,
   testDeviceIds: readonly string[],
@@ -297,12 +307,11 @@ function createAppOpenPlugin(
     // The SDK reads the application identifier from the native project, where the config plugin wrote it.
     initialize: async (unit, _appId, request) => {
       try {
-        // Set before initialising, so every request carries the rating cap and tags; a development
-        // build's own devices get test ads from the deployer's real units too.
+        // Set before initialising, so every request carries the rating cap and age treatment; a
+        // development build's own devices get test ads from the deployer's real units too.
         await mobileAds().setRequestConfiguration({
           maxAdContentRating: MaxAdContentRating[configuration.maxAdContentRating],
-          tagForChildDirectedTreatment: configuration.tagForChildDirectedTreatment,
-          tagForUnderAgeOfConsent: configuration.tagForUnderAgeOfConsent,
+          ageRestrictedTreatment: ageRestrictedTreatments[configuration.ageTreatment],
           testDeviceIdentifiers: [...testDeviceIds, ...(request.testDevices ?? [])],
         });
         await mobileAds().initialize();
@@ -334,9 +343,14 @@ function toConsentInfo(info: AdsConsentInfo): ConsentInfo {
   };
 }
 
-// The User Messaging Platform, with the development build's debug settings where set.
-function createConsentPlatform(debug: ConsentDebug): ConsentPlatform {
+// The User Messaging Platform, with the development build's debug settings where set; a child's
+// app asks as for a user under the age of consent.
+function createConsentPlatform(
+  debug: ConsentDebug,
+  configuration: AdRequestConfiguration,
+): ConsentPlatform {
   const options: AdsConsentInfoOptions = {
+    ...(configuration.ageTreatment === 'child' && { tagForUnderAgeOfConsent: true }),
     ...(debug.geography && { debugGeography: debugGeographies[debug.geography] }),
     ...(debug.testDeviceIds.length > 0 && { testDeviceIdentifiers: [...debug.testDeviceIds] }),
   };
@@ -360,6 +374,6 @@ export function createGoogleBackend(): AdBackend {
     Overlay: function Overlay() {
       return null;
     },
-    consent: createConsentPlatform(consentDebug),
+    consent: createConsentPlatform(consentDebug, requestConfiguration),
   };
 }

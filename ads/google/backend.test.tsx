@@ -1,9 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.isolateModules needs a fresh require */
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
+import type { AdsConsentInfoOptions } from 'react-native-google-mobile-ads';
 
-import { resetSdk, sdk } from '../../test/ads/fakeSdk';
-import { defaultRequestConfiguration } from '../extra';
+import { notRequired, resetSdk, sdk } from '../../test/ads/fakeSdk';
+import { defaultRequestConfiguration, type AdRequestConfiguration } from '../extra';
 import { AdPlacements } from '../placements';
 import type { Interstitial } from '../types';
 
@@ -213,8 +214,7 @@ describe('Google app-open plugin', () => {
       [
         {
           maxAdContentRating: 'G',
-          tagForChildDirectedTreatment: false,
-          tagForUnderAgeOfConsent: false,
+          ageRestrictedTreatment: 'unspecified',
           testDeviceIdentifiers: [],
         },
       ],
@@ -414,38 +414,50 @@ describe("a development build's debug settings", () => {
 });
 
 describe('the request configuration', () => {
-  it('reaches the SDK as the build set it, once, before the SDK initialises', async () => {
-    let client: ReturnType<typeof createGoogleBackend> | undefined;
-    jest.isolateModules(() => {
-      jest.doMock('../settings', () => ({
-        consentDebug: { testDeviceIds: [] },
-        requestConfiguration: {
-          maxAdContentRating: 'PG',
-          tagForChildDirectedTreatment: true,
-          tagForUnderAgeOfConsent: true,
-        },
-      }));
-      client = (
-        require('./backend.native') as typeof import('./backend.native')
-      ).createGoogleBackend();
-    });
-    await client!.appOpen.initialize(
-      AdPlacements.appOpenUnitId,
-      AdPlacements.appId,
-      AdPlacements.appOpenRequest,
-    );
-    expect(sdk.mobileAds.setRequestConfiguration.mock.calls).toEqual([
-      [
-        {
-          maxAdContentRating: 'PG',
-          tagForChildDirectedTreatment: true,
-          tagForUnderAgeOfConsent: true,
-          testDeviceIdentifiers: [],
-        },
-      ],
-    ]);
-    const [configured] = sdk.mobileAds.setRequestConfiguration.mock.invocationCallOrder;
-    const [initialised] = sdk.mobileAds.initialize.mock.invocationCallOrder;
-    expect(configured).toBeLessThan(initialised!);
-  });
+  // What the SDK is handed for each age treatment: once, before it initialises, and how consent is asked.
+  it.each<[AdRequestConfiguration, object, AdsConsentInfoOptions]>([
+    [
+      { maxAdContentRating: 'G', ageTreatment: 'unspecified' },
+      { maxAdContentRating: 'G', ageRestrictedTreatment: 'unspecified' },
+      {},
+    ],
+    [
+      { maxAdContentRating: 'G', ageTreatment: 'child' },
+      { maxAdContentRating: 'G', ageRestrictedTreatment: 'child' },
+      { tagForUnderAgeOfConsent: true },
+    ],
+    [
+      { maxAdContentRating: 'PG', ageTreatment: 'teen' },
+      { maxAdContentRating: 'PG', ageRestrictedTreatment: 'teen' },
+      {},
+    ],
+  ])(
+    '%j reaches the SDK as %j, consent asked with %j',
+    async (configuration, sdkConfiguration, consentOptions) => {
+      let client: ReturnType<typeof createGoogleBackend> | undefined;
+      jest.isolateModules(() => {
+        jest.doMock('../settings', () => ({
+          consentDebug: { testDeviceIds: [] },
+          requestConfiguration: configuration,
+        }));
+        client = (
+          require('./backend.native') as typeof import('./backend.native')
+        ).createGoogleBackend();
+      });
+      sdk.consent.requestInfoUpdate.mockImplementation(() => Promise.resolve(notRequired));
+      await client!.consent.requestInfoUpdate();
+      await client!.appOpen.initialize(
+        AdPlacements.appOpenUnitId,
+        AdPlacements.appId,
+        AdPlacements.appOpenRequest,
+      );
+      expect(sdk.mobileAds.setRequestConfiguration.mock.calls).toEqual([
+        [{ ...sdkConfiguration, testDeviceIdentifiers: [] }],
+      ]);
+      expect(sdk.consent.requestInfoUpdate.mock.calls).toEqual([[consentOptions]]);
+      const [configured] = sdk.mobileAds.setRequestConfiguration.mock.invocationCallOrder;
+      const [initialised] = sdk.mobileAds.initialize.mock.invocationCallOrder;
+      expect(configured).toBeLessThan(initialised!);
+    },
+  );
 });

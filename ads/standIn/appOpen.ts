@@ -7,10 +7,9 @@ import { readScript } from './script';
 export const standInAppOpen: AppOpenPlugin = {
   initialize: () => {
     // Where a phone sets these in the SDK, so the browser shows what a phone would request.
-    const { maxAdContentRating, tagForChildDirectedTreatment, tagForUnderAgeOfConsent } =
-      requestConfiguration;
+    const { maxAdContentRating, ageTreatment } = requestConfiguration;
     console.log(
-      `Ads: request configuration maxAdContentRating=${maxAdContentRating} tagForChildDirectedTreatment=${tagForChildDirectedTreatment} tagForUnderAgeOfConsent=${tagForUnderAgeOfConsent}`,
+      `Ads: request configuration maxAdContentRating=${maxAdContentRating} ageRestrictedTreatment=${ageTreatment}`,
     );
     const script = readScript();
     const outcome = script.appOpen ?? 'succeed';

@@ -223,8 +223,7 @@ it('logs the request configuration it was given, once, as a phone would set it i
     jest.doMock('../settings', () => ({
       requestConfiguration: {
         maxAdContentRating: 'T',
-        tagForChildDirectedTreatment: false,
-        tagForUnderAgeOfConsent: true,
+        ageTreatment: 'teen',
       },
     }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module with its own settings
@@ -237,9 +236,7 @@ it('logs the request configuration it was given, once, as a phone would set it i
     AdPlacements.appOpenRequest,
   );
   expect(log.mock.calls).toEqual([
-    [
-      'Ads: request configuration maxAdContentRating=T tagForChildDirectedTreatment=false tagForUnderAgeOfConsent=true',
-    ],
+    ['Ads: request configuration maxAdContentRating=T ageRestrictedTreatment=teen'],
   ]);
   log.mockRestore();
 });

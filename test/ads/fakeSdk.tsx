@@ -111,6 +111,7 @@ export const sdkModule = {
   AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed' },
   BannerAdSize: { BANNER: 'BANNER' },
   MaxAdContentRating: { G: 'G', PG: 'PG', T: 'T', MA: 'MA' },
+  AgeRestrictedTreatment: { CHILD: 'child', TEEN: 'teen', UNSPECIFIED: 'unspecified' },
   InterstitialAd: fullscreen(sdk.interstitials),
   AppOpenAd: fullscreen(sdk.appOpens),
   BannerAd,

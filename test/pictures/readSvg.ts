@@ -117,3 +117,31 @@ export function inside(p: Point, corners: readonly Point[]): boolean {
   );
   return signs.every((s) => s >= 0) || signs.every((s) => s <= 0);
 }
+
+/** An arrow as drawn: its line from the tail to the end that carries the head, and its filled head. */
+export interface DrawnArrow {
+  line: Point[];
+  head: Point[];
+  /** The width of the dark outline round the head, which widens its ink by as much. */
+  outline: number;
+  lineWidth: number;
+}
+
+// Each arrow is a rimmed line, then a rimmed and filled head: the dark line and outline come second.
+export function arrowsOf(drawing: Drawing): DrawnArrow[] {
+  const second = (list: readonly DrawnPath[]) => list.filter((_, i) => i % 2 === 1);
+  const lines = second(drawing.arrows.filter((path) => !path.closed));
+  const outlines = second(drawing.arrows.filter((path) => path.closed && path.width > 0));
+  const heads = drawing.arrows.filter((path) => path.closed && path.width === 0);
+  return heads.map((head, i) => {
+    const line = lines[i].runs.flat();
+    const middle = mean(head.runs.flat());
+    const forwards = distance(line[line.length - 1], middle) < distance(line[0], middle);
+    return {
+      line: forwards ? line : [...line].reverse(),
+      head: head.runs.flat(),
+      outline: outlines[i].width,
+      lineWidth: lines[i].width,
+    };
+  });
+}

@@ -1,14 +1,14 @@
-import { cards, readSequence, sequences, turnOnZ, yellowDown } from './cards';
+import { wholeTurns } from '../../test/pictures/wholeTurns';
+
+import { cards, readSequence, turnOnZ, yellowDown } from './cards';
 import {
   type Face,
   type Piece,
   type State,
   applyMoves,
   colourAt,
-  corners,
   faces,
   facesOf,
-  isSolved,
   moves,
   pieceIn,
   pieces,
@@ -16,6 +16,7 @@ import {
   slotOf,
   slots,
   solved,
+  solvedColour,
   turnWhole,
 } from './model';
 import { type Picture, pictures } from './pictures';
@@ -46,31 +47,58 @@ const samePiece = (state: State, reference: State, place: Piece) =>
 const sameStickers = (state: State, reference: State, place: Piece) =>
   slots.every((slot, i) => slot.piece !== place || state[i] === reference[i]);
 
+const colourWords = (piece: Piece) =>
+  facesOf(piece)
+    .map((face) => solvedColour[face])
+    .join('-');
+
+// What `state` leaves out of place against `goal`, in words: in the places `whole`, any piece that does
+// not belong there or is turned in its place; in the places `placed`, only a piece that does not belong.
+function outOfPlace(
+  state: State,
+  goal: State,
+  { whole = [], placed = [] }: { whole?: readonly Piece[]; placed?: readonly Piece[] },
+): string[] {
+  return [...placed, ...whole].flatMap((place) => {
+    const here = pieceIn(state, place);
+    const [kind] = here.split(' ');
+    if (here !== pieceIn(goal, place)) {
+      return [
+        `${place} holds the ${colourWords(here)} ${kind}, which belongs in ${placeOf(goal, here)}`,
+      ];
+    }
+    if (whole.includes(place) && !sameStickers(state, goal, place)) {
+      return [
+        `the ${colourWords(here)} ${kind} in ${place} is ${kind === 'edge' ? 'flipped' : 'turned'}`,
+      ];
+    }
+    return [];
+  });
+}
+
+// A card's moves run from `from` must reach `goal`: a failure names the card, its moves and what is left.
+function expectToReach(
+  name: keyof typeof cards,
+  from: State,
+  goal: State,
+  places: { whole?: readonly Piece[]; placed?: readonly Piece[] },
+) {
+  const card = `${name}: ${cards[name].sequence}`;
+  const left = outOfPlace(applyMoves(from, cards[name].moves), goal, places);
+  expect({ card, outOfPlace: left }).toEqual({ card, outOfPlace: [] });
+}
+
 const x = (p: Picture, place: Piece, face: Face) => screenPoint(p.scene, place, face)[0];
 
 describe("reading a card's sequence", () => {
+  // Made-up sequences: the real ones are proved below, and kept in step with the pages by
+  // tutorial/cardLabels.test.tsx.
   it.each([
-    ['B R’ B’ R', "B R' B' R"],
-    ['B’ L B L’', "B' L B L'"],
-    ['R’ B’ R B L B’ L’', "R' B' R B L B' L'"],
-    ['L U L’ U L U L’', "L U L' U L U L'"],
-    ['L U’ L’ U’ L U’ L’', "L U' L' U' L U' L'"],
-    ['L R’ L’ R', "L R' L' R"],
-    ['L’ R L R’', "L' R L R'"],
+    ['U', 'U'],
+    ['B R’ b’ U', "B R' b' U"],
+    ['l r u b L’ R’ U’ B’', "l r u b L' R' U' B'"],
   ])('reads %j move by move as %s', (literal, expected) => {
     expect(readSequence(literal)).toEqual(moves(expected));
-  });
-
-  it('keeps the seven sequences exactly as the pages show them', () => {
-    expect(Object.values(sequences)).toEqual([
-      'B R’ B’ R',
-      'B’ L B L’',
-      'R’ B’ R B L B’ L’',
-      'L U L’ U L U L’',
-      'L U’ L’ U’ L U’ L’',
-      'L R’ L’ R',
-      'L’ R L R’',
-    ]);
   });
 
   // The old way of writing, a prime before the next letter, reads as a different move: refused.
@@ -108,12 +136,11 @@ describe('Sort vertices: placing a yellow edge', () => {
   );
 
   it.each([
-    ['from the right', cards.fromTheRight],
-    ['from the left', cards.fromTheLeft],
-    ['flipped in its place', cards.flip],
-  ])('places the edge %s and leaves the rest of the yellow face', (_, card) => {
-    const after = applyMoves(card.case, card.moves);
-    for (const piece of yellowFace) expect(isSolved(after, piece)).toBe(true);
+    ['from the right', 'fromTheRight'],
+    ['from the left', 'fromTheLeft'],
+    ['flipped in its place', 'flip'],
+  ] as const)('places the edge %s and leaves the rest of the yellow face', (_, name) => {
+    expectToReach(name, cards[name].case, solved, { whole: yellowFace });
   });
 
   it('shows the flipped edge in its place with its yellow down', () => {
@@ -122,9 +149,8 @@ describe('Sort vertices: placing a yellow edge', () => {
     expect(placeOf(flipped, 'edge LR')).toBe('edge LR');
     expect(colourAt(flipped, slotOf('edge LR', 'front'))).toBe('green');
     expect(colourAt(flipped, slotOf('edge LR', 'down'))).toBe('yellow');
-    for (const piece of yellowFace.filter((p) => p !== 'edge LR')) {
-      expect(isSolved(flipped, piece)).toBe(true);
-    }
+    const rest = yellowFace.filter((p) => p !== 'edge LR');
+    expect(outOfPlace(flipped, solved, { whole: rest })).toEqual([]);
   });
 });
 
@@ -141,11 +167,12 @@ describe('Place last edges', () => {
   });
 
   it.each([
-    ['assets/14.jpg', cards.cycleRight, 1],
-    ['assets/15.jpg', cards.cycleLeft, -1],
+    ['assets/14.jpg', 'cycleRight', 1],
+    ['assets/15.jpg', 'cycleLeft', -1],
   ] as const)(
     '%s: a wrong piece whose place is on its side; the sequence places all three',
-    (file, card, side) => {
+    (file, name, side) => {
+      const card = cards[name];
       const shown = picture(file);
       expect(shown.scene.state).toBe(card.case);
       for (const place of topEdges) expect(samePiece(card.case, yellowDown, place)).toBe(false);
@@ -154,11 +181,8 @@ describe('Place last edges', () => {
       expect(pieceIn(card.case, arrow.from)).toBe(pieceIn(yellowDown, arrow.to));
       expect(Math.sign(x(shown, arrow.to, 'front') - x(shown, arrow.from, 'front'))).toBe(side);
 
-      const after = applyMoves(card.case, card.moves);
-      for (const place of topEdges) expect(samePiece(after, yellowDown, place)).toBe(true);
-      for (const slot of slots.filter((s) => !topEdges.includes(s.piece))) {
-        expect(sameStickers(after, yellowDown, slot.piece)).toBe(true);
-      }
+      const rest = pieces.filter((place) => !topEdges.includes(place));
+      expectToReach(name, card.case, yellowDown, { placed: topEdges, whole: rest });
     },
   );
 
@@ -177,32 +201,13 @@ describe('Place last edges', () => {
   it('orients both edges with the first sequence, the turn on Z, then the second', () => {
     const afterFirst = applyMoves(cards.orientFirst.case, cards.orientFirst.moves);
     const turned = turnOnZ(afterFirst);
-    expect(picture('assets/17.jpg').scene.state).toEqual(turned);
+    expect(outOfPlace(picture('assets/17.jpg').scene.state, turned, { whole: pieces })).toEqual([]);
     expect(cards.orientSecond.case).toEqual(turned);
-    expect(applyMoves(turned, cards.orientSecond.moves)).toEqual(turnOnZ(yellowDown));
+    expectToReach('orientSecond', turned, turnOnZ(yellowDown), { whole: pieces });
     const [drawn] = picture('assets/17.jpg').scene.turns ?? [];
     expect(drawn.whole).toBe(true);
     expect(turnWhole(afterFirst, drawn.corner, drawn.prime)).toEqual(turned);
   });
-
-  // The eleven turns of the whole puzzle in the hand, and holding still: every way to re-hold it.
-  const wholeTurns = (() => {
-    const found = new Map<string, { name: string; turn: (state: State) => State }>([
-      [String(solved), { name: 'none', turn: (state) => state }],
-    ]);
-    for (const { name, turn } of found.values()) {
-      for (const corner of corners) {
-        for (const prime of [false, true]) {
-          const next = (state: State) => turnWhole(turn(state), corner, prime);
-          const key = String(next(solved));
-          const step = `${corner}${prime ? "'" : ''}`;
-          if (!found.has(key))
-            found.set(key, { name: name === 'none' ? step : `${name} ${step}`, turn: next });
-        }
-      }
-    }
-    return [...found.values()];
-  })();
 
   const oneColourEach = (state: State) =>
     faces.every(
@@ -226,11 +231,14 @@ describe('Place last edges', () => {
         ),
     );
 
+  // The ways of holding the puzzle that the turn on Z reaches, by name.
+  const onZ = wholeTurns
+    .filter(({ turn }) => String(turn(solved)) === String(turnOnZ(solved)))
+    .map(({ name }) => name);
+
   it('has twelve ways to hold the puzzle, one of them the turn on Z', () => {
     expect(wholeTurns).toHaveLength(12);
-    expect(
-      wholeTurns.filter(({ turn }) => String(turn(solved)) === String(turnOnZ(solved))),
-    ).toHaveLength(1);
+    expect(onZ).toEqual(["R'"]);
   });
 
   it('turns on Z as the page says: R stays, the top corner comes down to the lower left, the right face to the front', () => {
@@ -265,7 +273,7 @@ describe('Place last edges', () => {
       const finishing = wholeTurns.filter(({ turn }) =>
         oneColourEach(applyMoves(turn(afterFirst), cards.orientSecond.moves)),
       );
-      expect(finishing.map(({ turn }) => String(turn(solved)))).toEqual([String(turnOnZ(solved))]);
+      expect(finishing.map(({ name }) => name)).toEqual(onZ);
     },
   );
 });

@@ -12,8 +12,10 @@ import {
   type Shown,
 } from '../../test/pictures/readRaster';
 import {
+  type DrawnArrow,
   type DrawnPath,
   type Drawing,
+  arrowsOf,
   distance,
   distanceToSegment,
   inside,
@@ -21,6 +23,7 @@ import {
   readSvg,
   signedArea,
 } from '../../test/pictures/readSvg';
+import { wholeTurns } from '../../test/pictures/wholeTurns';
 import { colors } from '../../ui/tokens';
 
 import { cards, readSequence, sequences, turnOnZ, yellowDown } from './cards';
@@ -343,6 +346,88 @@ function cornerPoint(seen: readonly Seen[], corner: Corner): Point {
   return [...tip].sort((a, b) => distance(b, middle) - distance(a, middle))[0];
 }
 
+// A tip's or centre's place turned in its place by none, one and two thirds, the rest held still.
+function twists(held: State, place: Piece): State[] {
+  const corner = place.slice(-1) as Corner;
+  const tip = corner.toLowerCase() as Lowercase<Corner>;
+  const step: Move[] = place.startsWith('tip') ? [tip] : [corner, `${tip}'`];
+  const once = applyMoves(held, step);
+  return [held, once, applyMoves(once, step)];
+}
+
+/** A sticker place as drawn, by the colour a person names. */
+interface ShownColour {
+  slot: number;
+  colour: string;
+}
+
+// The tips and centres whose drawn colours no real puzzle shows, however it is held and its tips and
+// centres turned: told against the holding that fits the most of them.
+function unrealPieces(shown: readonly ShownColour[]): string[] {
+  const inColour = shown.filter(
+    (s) => s.colour !== 'gray' && !slots[s.slot].piece.startsWith('edge'),
+  );
+  const places = [...new Set(inColour.map((s) => slots[s.slot].piece))];
+  const stickersIn = (place: Piece) => inColour.filter((s) => slots[s.slot].piece === place);
+  const misfits = wholeTurns.map(({ turn }) =>
+    places.filter(
+      (place) =>
+        !twists(turn(solved), place).some((state) =>
+          stickersIn(place).every((s) => colourAt(state, s.slot) === s.colour),
+        ),
+    ),
+  );
+  const fewest = misfits.reduce((best, next) => (next.length < best.length ? next : best));
+  return fewest.map(
+    (place) =>
+      `${place} shows ${stickersIn(place)
+        .map((s) => `${s.colour} on the ${slots[s.slot].face} face`)
+        .join(', ')}`,
+  );
+}
+
+// A drawn arc against the turn of the whole puzzle about `corner`, as the drawing shows it. The turn
+// carries the other three corners round a circle about its axis; the map that puts their drawn points
+// on a unit circle undoes the view, so the arc must keep to that circle. Says how far it strays, which
+// corners its ends lie nearest and how far round it goes, in degrees.
+function arcAbout(seen: readonly Seen[], line: readonly Point[], corner: Corner) {
+  const others = corners.filter((c) => c !== corner);
+  const [p0, p1, p2] = others.map((c) => cornerPoint(seen, c));
+  const round = others.map((_, i): Point => [
+    Math.cos((2 * Math.PI * i) / 3),
+    Math.sin((2 * Math.PI * i) / 3),
+  ]);
+  const [a, b, c, d] = [p1[0] - p0[0], p2[0] - p0[0], p1[1] - p0[1], p2[1] - p0[1]];
+  const det = a * d - b * c;
+  const [q1, q2] = [1, 2].map((i): Point => [round[i][0] - round[0][0], round[i][1] - round[0][1]]);
+  const toCircle = ([x, y]: Point): Point => {
+    const [u, v] = [
+      (d * (x - p0[0]) - b * (y - p0[1])) / det,
+      (a * (y - p0[1]) - c * (x - p0[0])) / det,
+    ];
+    return [round[0][0] + u * q1[0] + v * q2[0], round[0][1] + u * q1[1] + v * q2[1]];
+  };
+  const mapped = line.map(toCircle);
+  const angle = ([x, y]: Point) => Math.atan2(y, x);
+  // The turn from one point's angle to the next's, the short way.
+  const step = (from: Point, to: Point) => {
+    const turn = angle(to) - angle(from);
+    return Math.atan2(Math.sin(turn), Math.cos(turn));
+  };
+  const nearest = (p: Point) =>
+    others[[0, 1, 2].sort((i, j) => Math.abs(step(p, round[i])) - Math.abs(step(p, round[j])))[0]];
+  const travel = mapped.slice(1).reduce((sum, p, i) => sum + step(mapped[i], p), 0);
+  return {
+    stray: Math.max(...mapped.map((p) => Math.abs(Math.hypot(...p) - 1))),
+    from: nearest(mapped[0]),
+    to: nearest(mapped[mapped.length - 1]),
+    travel: Math.abs((travel * 180) / Math.PI),
+  };
+}
+
+// How far a drawn arc may stray from the turn's circle, in its radii: rounding in the SVG, no more.
+const arcSlack = 0.03;
+
 // How far the middle of the nearest pin lies from a point, or Infinity without a pin.
 const pinOff = (drawing: Drawing, at: Point) =>
   Math.min(
@@ -361,6 +446,10 @@ describe('what the pictures draw', () => {
 
     beforeAll(() => {
       seen = seenStickers(shown, drawing);
+    });
+
+    it('shows its tips and centres in the colours of one real puzzle, whatever its state says', () => {
+      expect(unrealPieces(seen.map((s) => ({ slot: s.slot, colour: nameOf(s) })))).toEqual([]);
     });
 
     it('draws only the stickers that face the viewer, each turned towards the eye', () => {
@@ -463,16 +552,10 @@ describe('what the pictures draw', () => {
       });
     }
 
-    // An arrow is a rimmed line, then a rimmed and filled head: the filled heads come in order.
     const arrowLines = dark(drawing.arrows.filter((path) => !path.closed));
     const arrowHeads = drawing.arrows.filter((path) => path.closed && path.width === 0);
     // The line from its tail to the end that carries the head.
-    const headFirst = (i: number): Point[] => {
-      const line = arrowLines[i].runs.flat();
-      const head = mean(arrowHeads[i].runs.flat());
-      const forwards = distance(line[line.length - 1], head) < distance(line[0], head);
-      return forwards ? line : [...line].reverse();
-    };
+    const headFirst = (i: number): Point[] => arrowsOf(drawing)[i].line;
     const { turned, carried } = expectation;
 
     if (turned) {
@@ -518,6 +601,24 @@ describe('what the pictures draw', () => {
     }
 
     const { pinned } = expectation;
+    if (pinned && carried) {
+      const [from, to] = [carried.from, carried.to].map((place) => place.slice(-1));
+      it(`turns about ${pinned}, as drawn: its arc round the circle of the other corners, ${from} to ${to} the short way`, () => {
+        const arc = arcAbout(seen, headFirst(0), pinned);
+        expect({
+          onCircle: arc.stray < arcSlack,
+          from: arc.from,
+          to: arc.to,
+          shortWay: arc.travel < 120,
+        }).toEqual({
+          onCircle: true,
+          from,
+          to,
+          shortWay: true,
+        });
+      });
+    }
+
     if (pinned) {
       it(`pins the ${pinned} corner, which stays where it is`, () => {
         const at = cornerPoint(seen, pinned);
@@ -682,6 +783,122 @@ describe('what the pictures draw', () => {
   });
 });
 
+// How an arrow's head reads: its dark ink's length along the way the arc runs at its end over its
+// width across it, how far its axis (point to the base's middle) turns from that way, in degrees, and
+// how far its point lies ahead of the arc's end.
+function headShape({ line, head, outline }: DrawnArrow) {
+  const end = line[line.length - 1];
+  const before = line[line.length - 2];
+  const run = distance(end, before);
+  const way: Point = [(end[0] - before[0]) / run, (end[1] - before[1]) / run];
+  const along = head.map(([x, y]) => (x - end[0]) * way[0] + (y - end[1]) * way[1]);
+  const across = head.map(([x, y]) => (y - end[1]) * way[0] - (x - end[0]) * way[1]);
+  const spread = (list: readonly number[]) => Math.max(...list) - Math.min(...list) + outline;
+  const point = along.indexOf(Math.max(...along));
+  const base = mean(head.filter((_, i) => i !== point));
+  const axis: Point = [head[point][0] - base[0], head[point][1] - base[1]];
+  const turn = Math.atan2(way[0] * axis[1] - way[1] * axis[0], way[0] * axis[0] + way[1] * axis[1]);
+  return {
+    ratio: spread(along) / spread(across),
+    axisOff: Math.abs((turn * 180) / Math.PI),
+    ahead: Math.max(...along),
+    endUnder: inside(end, head),
+  };
+}
+
+// How far a point keeps from a head's ink: 0 where it lies inside.
+const offHead = (p: Point, { head, outline }: DrawnArrow) =>
+  inside(p, head)
+    ? 0
+    : Math.min(...head.map((a, i) => distanceToSegment(p, a, head[(i + 1) % head.length]))) -
+      outline / 2;
+
+// What keeps an arrow's head from pointing one way, in words; nothing where it does. `all` are the
+// picture's heads and `lines` its lines: one head to a line, and none at a tail.
+function headFaults(arrow: DrawnArrow, all: readonly DrawnArrow[], lines: number): string[] {
+  const { ratio, axisOff, ahead, endUnder } = headShape(arrow);
+  const bareTail = all.every((other) => offHead(arrow.line[0], other) > arrow.lineWidth);
+  return [
+    ...(ratio >= 1.5 ? [] : [`its head is only ${ratio.toFixed(2)} times as long as its base`]),
+    ...(axisOff < 3 ? [] : [`its head's axis is ${axisOff.toFixed(1)}° off the arc's end`]),
+    ...(ahead > arrow.lineWidth ? [] : ["its head's point is not ahead of the arc's end"]),
+    ...(endUnder ? [] : ["the arc's end is not under its head"]),
+    ...(all.length === lines ? [] : [`${all.length} heads on ${lines} lines`]),
+    ...(bareTail ? [] : ['a head on its tail']),
+  ];
+}
+
+describe('every arrow ends in one head that points one way', () => {
+  const rows = pictures.flatMap((picture) => {
+    const drawing = readSvg(svgOf(picture));
+    const arrows = arrowsOf(drawing);
+    const lines = drawing.arrows.filter((path) => !path.closed).length / 2;
+    return arrows.map((arrow, i) => [picture.file, i + 1, arrow, arrows, lines] as const);
+  });
+
+  it.each(rows)(
+    '%s, arrow %d: a head 1.5 times as long as its base, along the arc, its point ahead of the end',
+    (_, __, arrow, all, lines) => {
+      expect(headFaults(arrow, all, lines)).toEqual([]);
+    },
+  );
+
+  // A straight arrow along x, ending at 50, with heads as they might be drawn.
+  const arrowWith = (head: Point[]): DrawnArrow => ({
+    line: [
+      [0, 0],
+      [50, 0],
+    ],
+    head,
+    outline: 1,
+    lineWidth: 2,
+  });
+  const turned = (head: readonly Point[], degrees: number) => {
+    const [cos, sin] = [Math.cos((degrees * Math.PI) / 180), Math.sin((degrees * Math.PI) / 180)];
+    return head.map(([x, y]): Point => [50 + (x - 50) * cos - y * sin, (x - 50) * sin + y * cos]);
+  };
+  const pointed: Point[] = [
+    [59, 0],
+    [42, -4.5],
+    [42, 4.5],
+  ];
+  const atTail: Point[] = [
+    [-9, 0],
+    [8, -4.5],
+    [8, 4.5],
+  ];
+
+  it.each<[string, Point[][], string[]]>([
+    ['a head twice as long as wide, on the end', [pointed], []],
+    [
+      // As the heads were drawn before they pointed one way: nearly as wide as long.
+      'a head as wide as long',
+      [
+        [
+          [53.5, 0],
+          [40, -6.2],
+          [40, 6.2],
+        ],
+      ],
+      ['its head is only 1.08 times as long as its base'],
+    ],
+    [
+      'a head turned off the arc',
+      [turned(pointed, 10)],
+      ["its head's axis is 10.0° off the arc's end"],
+    ],
+    [
+      'a head behind the end',
+      [pointed.map(([x, y]): Point => [x - 11, y])],
+      ["its head's point is not ahead of the arc's end", "the arc's end is not under its head"],
+    ],
+    ['a second head on the tail', [pointed, atTail], ['2 heads on 1 lines', 'a head on its tail']],
+  ])('tells %s', (_, heads, faults) => {
+    const arrows = heads.map(arrowWith);
+    expect(headFaults(arrows[0], arrows, 1)).toEqual(faults);
+  });
+});
+
 describe('the readable-area rule', () => {
   it('fails the yellow sticker of 11 squeezed to a sliver 2 px high, though it is drawn yellow', async () => {
     const eleven = pictures.find((p) => p.file === 'assets/11.jpg');
@@ -738,6 +955,32 @@ describe('the rules, each on a picture that breaks it', () => {
     expect(pinOff({ ...drawing, pins: [] }, corner)).toBe(Infinity);
     const frontMiddle = mean(drawing.stickers.slice(0, 9).flatMap((s) => s.corners));
     expect(pinOff(drawing, frontMiddle)).toBeGreaterThan(drawing.lineWidth);
+  });
+
+  it('fails 9 with blue and red traded, though a state could be made that shows it', () => {
+    const nine = find('assets/9.png');
+    const seen = seenStickers(nine, readSvg(svgOf(nine)));
+    const traded: Record<string, string> = { blue: 'red', red: 'blue' };
+    const shown = seen.map((s) => ({ slot: s.slot, colour: nameOf(s) }));
+    expect(unrealPieces(shown)).toEqual([]);
+    expect(
+      unrealPieces(shown.map((s) => ({ ...s, colour: traded[s.colour] ?? s.colour }))),
+    ).not.toEqual([]);
+  });
+
+  it('fails 17 with its arc drawn about the middle of the front face, still from U to L', () => {
+    const seventeen = find('assets/17.jpg');
+    const [turn] = seventeen.scene.turns ?? [];
+    const astray: Picture = {
+      ...seventeen,
+      // A third about B's axis, through the front face's middle, also carries U to L.
+      scene: { ...seventeen.scene, turns: [{ ...turn, corner: 'B', prime: false }] },
+    };
+    const drawing = readSvg(svgOf(astray));
+    const [seen, line] = [seenStickers(astray, drawing), arrowsOf(drawing)[0].line];
+    const aboutB = arcAbout(seen, line, 'B');
+    expect([aboutB.from, aboutB.to, aboutB.stray < arcSlack]).toEqual(['U', 'L', true]);
+    expect(arcAbout(seen, line, 'R').stray).toBeGreaterThan(arcSlack);
   });
 
   // The 9 drawn before its arrow kept off the centres: its head lay over the centre below the top tip.

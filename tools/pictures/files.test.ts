@@ -32,6 +32,9 @@ const expected: [string, 'png' | 'jpeg', number][] = [
   ['assets/18.png', 'png', 900],
 ];
 
+// What a stale file's failure tells the maintainer to do.
+const remedy = 'run `npm run pictures` and commit what it writes';
+
 const signatures = {
   png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
   jpeg: [0xff, 0xd8, 0xff],
@@ -67,11 +70,14 @@ describe('the nineteen files', () => {
   // Encoding all nineteen takes seconds, more beside the other suites: the limit is no measure.
   it('come out of the generator byte for byte as committed, contact sheet included', async () => {
     const tiles = [];
+    const stale: string[] = [];
     for (const picture of pictures) {
       const bytes = await encode(picture);
-      expect(bytes.equals(await read(picture.file))).toBe(true);
+      if (!bytes.equals(await read(picture.file))) stale.push(picture.file);
       tiles.push({ name: basename(picture.file), holder: picture.holder, bytes });
     }
-    expect((await contactSheet(tiles)).equals(await read('docs/pictures.png'))).toBe(true);
+    const sheet = 'docs/pictures.png';
+    if (!(await contactSheet(tiles)).equals(await read(sheet))) stale.push(sheet);
+    expect(stale.map((file) => `${file} is not what tools/pictures draws: ${remedy}`)).toEqual([]);
   }, 60_000);
 });

@@ -124,20 +124,25 @@ function ring(turn: TurnArrow): (angle: number) => Vec {
 
 const sweep = (4 * Math.PI) / 3;
 
-// How far an arrowhead's tip reaches past the line's end, in head lengths.
-const tipReach = 0.35;
+// An arrowhead, in head sizes: its point reaches past the line's end and its base lies a little
+// behind it, where a curved line still meets the base's middle; it is nearly twice as long as wide,
+// so that which corner is its point reads at any size.
+const tipReach = 0.9;
+const baseBack = 0.8;
+const halfBase = 0.45;
 
-function arrowHead(tail: Point, head: Point, size: number): Point[] {
-  const dx = head[0] - tail[0];
-  const dy = head[1] - tail[1];
+// A head on the line's end, its axis along the line's last step.
+function arrowHead(before: Point, end: Point, size: number): Point[] {
+  const dx = end[0] - before[0];
+  const dy = end[1] - before[1];
   const length = Math.hypot(dx, dy);
   const ux = dx / length;
   const uy = dy / length;
-  const back: Point = [head[0] - ux * size, head[1] - uy * size];
+  const back: Point = [end[0] - ux * size * baseBack, end[1] - uy * size * baseBack];
   return [
-    [head[0] + ux * size * tipReach, head[1] + uy * size * tipReach],
-    [back[0] - uy * size * 0.62, back[1] + ux * size * 0.62],
-    [back[0] + uy * size * 0.62, back[1] - ux * size * 0.62],
+    [end[0] + ux * size * tipReach, end[1] + uy * size * tipReach],
+    [back[0] - uy * size * halfBase, back[1] + ux * size * halfBase],
+    [back[0] + uy * size * halfBase, back[1] - ux * size * halfBase],
   ];
 }
 
@@ -167,7 +172,7 @@ function turnStroke(cam: Camera, turn: TurnArrow, head: number): Stroke {
   const at = turn.path ? cornerPath(turn, turn.path) : ring(turn);
   const share = turn.path ? 1 : sweep;
   const line = Array.from({ length: 49 }, (_, i) => project(cam, at((share * i) / 48)));
-  return { line, head: arrowHead(line[line.length - 3], line[line.length - 1], head) };
+  return { line, head: arrowHead(line[line.length - 2], line[line.length - 1], head) };
 }
 
 // Letters and arrowheads in the puzzle's own units, unless a picture sets them for its display size.
@@ -179,7 +184,7 @@ const headSize = 0.2;
 // A dark line's white rim is this many times its width; an arrowhead's line is this wide, per weight.
 const rimShare = 2.2;
 const headLine = 0.03;
-// The width of an arrowhead's white rim, in head lengths.
+// The width of an arrowhead's white rim, in head sizes.
 const headRim = (headLine * rimShare) / headSize;
 
 // A corner's letter sits just outside it: under a lower corner or over an upper one, where a
@@ -258,23 +263,16 @@ function moveStroke(cam: Camera, move: MoveArrow, head: number): Stroke {
   const [from, to] = [move.from, move.to].map((piece) =>
     slots[slotOf(piece, move.face)].triangle.map((p) => project(cam, p)),
   );
-  const aim = project(cam, stickerCentre(move.to, move.face));
   const samples = 96;
   const line: Point[] = [];
-  for (let i = 0; i <= samples; i++) {
-    const p = project(cam, plus(middle, rotate(start, axis, (angle * i) / samples)));
+  const at = (i: number) => project(cam, plus(middle, rotate(start, axis, (angle * i) / samples)));
+  for (let i = 1; i <= samples; i++) {
+    const [before, p] = [at(i - 1), at(i)];
     if (near(p, from, head * 0.6)) continue;
     line.push(p);
-    // The head points at the middle of the sticker it goes to, its rim on that sticker's border.
-    const [dx, dy] = [aim[0] - p[0], aim[1] - p[1]];
-    const length = Math.hypot(dx, dy);
-    const tip: Point = [
-      p[0] + (dx / length) * tipReach * head,
-      p[1] + (dy / length) * tipReach * head,
-    ];
-    if (near(tip, to, (headRim / 2) * head)) {
-      return { line, head: arrowHead([p[0] - dx, p[1] - dy], p, head) };
-    }
+    // The head goes on along the arc; the line stops where its point, rim and all, meets the place.
+    const [point] = arrowHead(before, p, head);
+    if (near(point, to, (headRim / 2) * head)) return { line, head: arrowHead(before, p, head) };
   }
   throw new Error(`The arrow from ${move.from} never reaches ${move.to}`);
 }
