@@ -3,9 +3,10 @@ import type { Page } from '@playwright/test';
 
 import type { StandInScript } from '../ads/standIn/script';
 import { pages } from '../app/pages';
+import { cssRgb, hueOf, rgbOf } from '../test/colour';
 import { colors } from '../ui/tokens';
 
-import { contrastBehind, cssRgb, hueOf, rgbOf } from './contrast';
+import { contrastBehind } from './contrast';
 import {
   announced,
   backToMenu,

@@ -1,9 +1,9 @@
 import type { Locator } from '@playwright/test';
 
 import { identity } from '../app.config';
+import { cssRgb } from '../test/colour';
 import { colors } from '../ui/tokens';
 
-import { cssRgb } from './contrast';
 import {
   box,
   card,

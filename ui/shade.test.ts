@@ -1,6 +1,9 @@
-import { contrastRatio, shadeReaching } from './shade';
+import { contrastRatio as ratioOf, rgbOf } from '../test/colour';
 
-const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+import { shadeReaching } from './shade';
+
+// Measured apart from the app's own arithmetic, so that a fault in it cannot hide itself.
+const contrastRatio = (a: string, b: string) => ratioOf(rgbOf(a), rgbOf(b));
 
 describe('the contrast ratio', () => {
   it.each([
@@ -28,7 +31,7 @@ describe('the lightest shade that reaches a ratio', () => {
       // One 256th darker moves the ratio by about 1 %: a shade darker than it must be is further.
       expect(reached).toBeLessThan(ratio * 1.03);
       // Every channel scaled by one factor, to within rounding: the same hue, only darker.
-      const factors = channels(colour).map((channel, index) => channels(shade)[index]! / channel);
+      const factors = rgbOf(colour).map((channel, index) => rgbOf(shade)[index]! / channel);
       expect(Math.max(...factors) - Math.min(...factors)).toBeLessThan(0.02);
       expect(Math.max(...factors)).toBeLessThan(1);
     },

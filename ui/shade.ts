@@ -6,12 +6,6 @@ function lit(hex: string, k = 1): number {
   }, 0.05);
 }
 
-/** The WCAG contrast ratio of two colours written "#RRGGBB", the lighter's over the darker's. */
-export function contrastRatio(a: string, b: string): number {
-  const ratio = lit(a) / lit(b);
-  return ratio < 1 ? 1 / ratio : ratio;
-}
-
 /**
  * The lightest shade of `color` that reaches `ratio` on a lighter `background`: its channels scaled
  * down by one factor, which keeps its hue, a 256th at a time; black where none does.
