@@ -1,10 +1,12 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { StandInScript } from '../ads/standIn/script';
+import { pages } from '../app/pages';
+import { cssRgb, hueOf, rgbOf } from '../test/colour';
 import { colors } from '../ui/tokens';
 
-import { contrastBehind, hueOf, cssRgb } from './contrast';
+import { contrastBehind } from './contrast';
 import {
   announced,
   backToMenu,
@@ -14,24 +16,29 @@ import {
   expect,
   exposed,
   menuLabels,
+  moveSequence,
   openMenu,
   openPage,
   pageTitle,
   pagesByLabel,
   screenSizes,
+  scrollRoom,
   test,
   type MenuLabel,
 } from './fixtures';
+import { pageContent } from './pageContent';
 
-// A screen, the menu entry that opens it (none for the menu) and what it announces: its plates'
-// pictures, and its cards as shown and as their moves are spoken.
+// A screen, the menu entry that opens it (none for the menu) and what it announces: its headings
+// and buttons, its plates' described pictures, its cards, and the passages of its prose that hold
+// a move, each to be read whole.
 interface Screen {
   name: string;
   label?: MenuLabel;
   headings: string[];
   buttons: readonly string[];
-  pictures: number;
-  cards: [shown: string, spoken: string][];
+  plates: number;
+  cards: number;
+  spokenPassages: string[];
 }
 
 const screens: Screen[] = [
@@ -39,51 +46,22 @@ const screens: Screen[] = [
     name: 'the menu',
     headings: ['Pyraminx'],
     buttons: menuLabels,
-    pictures: 0,
-    cards: [],
+    plates: 0,
+    cards: 0,
+    spokenPassages: [],
   },
-  {
-    name: 'Introduction',
-    label: 'Introduction',
-    headings: ['Introduction', 'Skill level: Beginner'],
-    buttons: [],
-    pictures: 1,
-    cards: [],
-  },
-  {
-    name: 'Notation',
-    label: 'Notation',
-    headings: ['Notation'],
-    buttons: [],
-    pictures: 8,
-    cards: [],
-  },
-  {
-    name: 'Sort vertices',
-    label: 'Sort the corners',
-    headings: ['Sort vertices', 'Place vertices and centers'],
-    buttons: [],
-    pictures: 2,
-    cards: [
-      ['B R’ B’ R', 'B, R prime, B prime, R'],
-      ['B’ L B L’', 'B prime, L, B, L prime'],
-      ['R’ B’ R B L B’ L’', 'R prime, B prime, R, B, L, B prime, L prime'],
-    ],
-  },
-  {
-    name: 'Place last edges',
-    label: 'Last Edges',
-    headings: ['Place last edges', 'First case', 'Second case', 'Third case:'],
-    buttons: [],
-    pictures: 0,
-    cards: [
-      ['L U L’ U L U L’', 'L, U, L prime, U, L, U, L prime'],
-      ['L U’ L’ U’ L U’ L’', 'L, U prime, L prime, U prime, L, U prime, L prime'],
-      ['L R’ L’ R', 'L, R prime, L prime, R'],
-      ['L’ R L R’', 'L prime, R, L, R prime'],
-      ['This case is the pyraminx already solved.', 'This case is the pyraminx already solved.'],
-    ],
-  },
+  ...pages.map(({ label, title }) => {
+    const { sections, plates, cards, spokenPassages } = pageContent[label];
+    return {
+      name: title,
+      label,
+      headings: [title, ...sections],
+      buttons: [],
+      plates,
+      cards,
+      spokenPassages,
+    };
+  }),
 ];
 
 // A sentence, not a paragraph: what a screen reader can say in passing.
@@ -92,16 +70,38 @@ const shortDescription = 120;
 // A move letter standing alone with a prime after it, which a speech engine would read as "L".
 const unspokenPrime = /(?<![A-Za-z])[LRUBlrub][’']/;
 
+// A node that says nothing but punctuation: a piece of a sentence read on its own.
+const lonePunctuation = /^\s*[\p{P}\p{S}]+\s*$/u;
+
+// A move letter that a text names alone, with the "tip" before it and the "prime" after it where
+// they stand: a voice says it the same whatever its case.
+const namedLetter = /(?:\btip )?(?<![\p{L}\p{N}’'-])[LRUBlrub](?![\p{L}\p{N}’'-])(?: prime\b)?/gu;
+
+// A card's moves as a screen reader should say them: a prime as "prime", a tip's letter after "tip".
+function spokenMoves(sequence: string): string {
+  return sequence
+    .split(' ')
+    .map((move) => {
+      const letter = move[0]!;
+      const said = letter === letter.toLowerCase() ? `tip ${letter}` : letter;
+      return move.endsWith('’') ? `${said} prime` : said;
+    })
+    .join(', ');
+}
+
 async function open(page: Page, screen: Screen): Promise<void> {
   await openMenu(page);
-  if (screen.label) await openPage(page, screen.label);
+  if (!screen.label) return;
+  await openPage(page, screen.label);
+  // Once it answers, the page is whole.
+  await scrollRoom(page);
 }
 
 test.describe('what a screen reader announces', () => {
   test.use({ adScript: { interstitial: 'never', banner: 'never' } });
 
   for (const screen of screens) {
-    test(`on ${screen.name}: headings, buttons, described pictures, each card one node that speaks its case and moves, no prime left unspoken`, async ({
+    test(`on ${screen.name}: headings, buttons, described pictures, each card one node that speaks its case and moves, no prime left unspoken, no lone punctuation, a move in prose read within its sentence`, async ({
       page,
     }) => {
       await open(page, screen);
@@ -113,8 +113,8 @@ test.describe('what a screen reader announces', () => {
       expect(names('button')).toEqual(screen.buttons);
 
       const images = names('image');
-      const descriptions = images.slice(0, screen.pictures);
-      expect(images).toHaveLength(screen.pictures + screen.cards.length);
+      const descriptions = images.slice(0, screen.plates);
+      expect(images).toHaveLength(screen.plates + screen.cards);
       expect(new Set(descriptions).size).toBe(descriptions.length);
       for (const description of descriptions) {
         expect(description.trim()).not.toBe('');
@@ -124,21 +124,55 @@ test.describe('what a screen reader announces', () => {
       // A card is read as what its hidden picture shows, then its moves; a sentence as written.
       const cards = page.getByTestId('algorithm-card');
       const cardNames: string[] = [];
-      for (const [index, [shown, spoken]] of screen.cards.entries()) {
+      for (let index = 0; index < screen.cards; index++) {
         const description = await cards
           .nth(index)
           .locator('[role="img"]')
           .getAttribute('aria-label');
-        expect(await cards.nth(index).textContent()).toBe(shown);
-        cardNames.push(shown === spoken ? shown : `${description}. ${spoken}`);
+        const shown = (await cards.nth(index).textContent()) ?? '';
+        cardNames.push(moveSequence.test(shown) ? `${description}. ${spokenMoves(shown)}` : shown);
       }
-      expect(images.slice(screen.pictures)).toEqual(cardNames);
+      expect(images.slice(screen.plates)).toEqual(cardNames);
 
       const { names: everything, cardNodes } = await exposed(page);
       expect(everything.filter((name) => unspokenPrime.test(name))).toEqual([]);
-      expect(cardNodes).toEqual(screen.cards.map(() => 1));
+      expect.soft(everything.filter((name) => lonePunctuation.test(name))).toEqual([]);
+      for (const passage of screen.spokenPassages) {
+        expect
+          .soft(
+            everything.some((name) => name.includes(passage)),
+            `one node reads "${passage}"`,
+          )
+          .toBe(true);
+      }
+      expect(cardNodes).toEqual(Array.from({ length: screen.cards }, () => 1));
     });
   }
+
+  test('across every screen, no two letters that differ only in case sound the same', async ({
+    page,
+  }) => {
+    // Each sound a voice makes of a named letter, the ways it is written, and where.
+    const heard = new Map<string, Map<string, Set<string>>>();
+    for (const screen of screens) {
+      await open(page, screen);
+      for (const name of (await exposed(page)).names) {
+        for (const [written] of name.matchAll(namedLetter)) {
+          const sound = written.toLowerCase();
+          const forms = heard.get(sound) ?? new Map<string, Set<string>>();
+          forms.set(written, (forms.get(written) ?? new Set<string>()).add(screen.name));
+          heard.set(sound, forms);
+        }
+      }
+    }
+    const alike = [...heard]
+      .filter(([, forms]) => forms.size > 1)
+      .map(
+        ([sound, forms]) =>
+          `${[...forms].map(([written, where]) => `"${written}" (${[...where].join(', ')})`).join(' and ')} both sound as "${sound}"`,
+      );
+    expect(alike).toEqual([]);
+  });
 });
 
 // Every view a person meets in the browser, and what the stand-in must answer to show it.
@@ -209,7 +243,7 @@ for (const { contrast, skipped } of contrasts) {
 test.describe('where the system asks for more contrast', () => {
   test.use({ contrast: 'more', adScript: { interstitial: 'never', banner: 'never' } });
 
-  const accentHue = hueOf([0xe5, 0x89, 0x6e]);
+  const accentHue = hueOf(rgbOf(colors.accent));
 
   for (const screen of screens) {
     test(`${screen.name}: every accent text is the accent’s hue, darker, at 4.5 : 1 or more on what is behind it`, async ({
@@ -222,6 +256,7 @@ test.describe('where the system asks for more contrast', () => {
       expect(texts.length).toBeGreaterThan(0);
       for (const text of texts) {
         const { color, lightest, darkest } = await contrastBehind(text);
+        expect(color, `${await text.textContent()}`).toEqual(rgbOf(colors.strongAccent));
         expect(Math.abs(hueOf(color) - accentHue), `${await text.textContent()}`).toBeLessThan(1);
         expect(Math.min(lightest, darkest), `${await text.textContent()}`).toBeGreaterThanOrEqual(
           4.5,
@@ -233,25 +268,25 @@ test.describe('where the system asks for more contrast', () => {
   test('a setting changed while the app runs recolours the page shown and the menu under it', async ({
     page,
   }) => {
-    const colour = (text: Locator) => text.evaluate((element) => getComputedStyle(element).color);
     const title = pageTitle(page, 'Notation');
     const label = page
       .getByText('Notation', { exact: true })
       .and(card(page, 'Notation').locator('*'));
     const accent = cssRgb(colors.accent);
+    const darker = cssRgb(colors.strongAccent);
     await page.emulateMedia({ contrast: 'no-preference' });
     await openMenu(page);
     await openPage(page, 'Notation');
-    expect(await colour(title)).toBe(accent);
+    // The change reaches the page a moment after the setting: each colour is awaited, not read once.
+    await expect(title).toHaveCSS('color', accent);
 
     await page.emulateMedia({ contrast: 'more' });
-    const darker = await colour(title);
-    expect(darker).not.toBe(accent);
+    await expect(title).toHaveCSS('color', darker);
     await backToMenu(page);
-    expect(await colour(label)).toBe(darker);
+    await expect(label).toHaveCSS('color', darker);
 
     await page.emulateMedia({ contrast: 'no-preference' });
-    expect(await colour(label)).toBe(accent);
+    await expect(label).toHaveCSS('color', accent);
   });
 });
 

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import type { StandInScript } from '../ads/standIn/script';
+import { cssRgb } from '../test/colour';
 import { colors } from '../ui/tokens';
 
-import { contrastBehind, cssRgb } from './contrast';
+import { contrastBehind } from './contrast';
 import {
   backToMenu,
   box,

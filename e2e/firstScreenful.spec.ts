@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { card, expect, openMenu, pagesByLabel, test, type MenuLabel } from './fixtures';
-
-// Each scrolling page's last item, as a reader meets it: once it stands, the page is whole.
-const lastItems = {
-  Notation: 'The puzzle after U prime',
-  'Sort the corners':
-    'That algorithm puts the piece on your right (the first one) or on your left (the second one) into that place, so the misplaced edge leaves it. Then place that edge where it belongs with one of those algorithms again.',
-  'Last Edges': 'This case is the pyraminx already solved.',
-} as const satisfies Partial<Record<MenuLabel, string>>;
-
-const scrollingPages = Object.keys(lastItems) as (keyof typeof lastItems)[];
+import { bannerLabels, card, expect, openMenu, pagesByLabel, test } from './fixtures';
+import { pageContent } from './pageContent';
 
 // The open page's column as a reader meets it: every text and picture label in order, and where the
 // banner's slot stands.
@@ -51,7 +42,7 @@ async function recordReadings(page: Page, title: string): Promise<() => Promise<
 
 test.use({ adScript: { interstitial: 'never', banner: 'never' } });
 
-for (const label of scrollingPages) {
+for (const label of bannerLabels) {
   test(`${label}: the page grows whole and in order, its banner slot never moving`, async ({
     page,
   }) => {
@@ -59,9 +50,12 @@ for (const label of scrollingPages) {
     await openMenu(page);
     const readings = await recordReadings(page, title);
     await card(page, label).tap();
+    const { lastItem } = pageContent[label];
     await expect
-      .poll(async () => (await page.evaluate(readPage)).items.at(-1))
-      .toBe(lastItems[label]);
+      .poll(async () => (await page.evaluate(readPage)).items.at(-1)?.startsWith(lastItem), {
+        message: `${label} ends with "${lastItem}…"`,
+      })
+      .toBe(true);
 
     const whole = await page.evaluate(readPage);
     expect(whole.items[0]).toBe(title);

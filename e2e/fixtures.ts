@@ -47,6 +47,30 @@ export const pagesByLabel = Object.fromEntries(
   ]),
 ) as Record<MenuLabel, { title: string; path: string; banner: boolean }>;
 
+/** The labels of the pages that carry a banner, as the manifest has them. */
+export const bannerLabels = pages
+  .filter((entry) => entry.banner !== null)
+  .map((entry) => entry.label);
+
+/** A card's text that is a move sequence: letters, each with its prime right after it, one blank between. */
+export const moveSequence = /^[LRUBlrub]’?( [LRUBlrub]’?)*$/;
+
+/** How far the open page's column scrolls, read once the page is whole (the rest of it comes in the task after the first paint). */
+export function scrollRoom(page: Page): Promise<number> {
+  return page
+    .getByTestId('tutorial-page')
+    .evaluate(
+      (element) =>
+        new Promise<number>((resolve) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() =>
+              setTimeout(() => resolve(element.scrollHeight - element.clientHeight), 0),
+            ),
+          ),
+        ),
+    );
+}
+
 /** Starts the app and waits for the menu. */
 export async function openMenu(page: Page): Promise<void> {
   await page.goto('/');
@@ -133,7 +157,11 @@ export async function exposed(page: Page): Promise<{ names: string[]; cardNodes:
   findCards(root);
   const shown = nodes.filter((node) => !node.ignored);
   return {
-    names: shown.map((node) => String(node.name?.value ?? '')).filter((name) => name !== ''),
+    // A text's line boxes are pieces of it as drawn, not what a reader says: the text is read whole.
+    names: shown
+      .filter((node) => node.role?.value !== 'InlineTextBox')
+      .map((node) => String(node.name?.value ?? ''))
+      .filter((name) => name !== ''),
     cardNodes: cards.map((card) => {
       const parts = new Set(within(card));
       return shown.filter((node) => parts.has(node.backendDOMNodeId ?? -1)).length;

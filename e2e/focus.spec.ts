@@ -7,8 +7,8 @@ import {
   menuLabels,
   openMenu,
   pageTitle,
+  scrollRoom,
   test,
-  type MenuLabel,
 } from './fixtures';
 
 const column = (page: Page) => page.getByTestId('tutorial-page');
@@ -83,39 +83,29 @@ test.describe('focus in the browser', () => {
     });
   }
 
-  const scrolling = menuLabels.filter((label) => label !== 'Introduction') as MenuLabel[];
-
-  test('the scroll column is never a Tab stop, and Page Down, Space and End scroll it from the title', async ({
+  test('the scroll column is never a Tab stop, and Page Down, Space and End scroll it from the title where the page is longer than the screen', async ({
     page,
   }) => {
     await openMenu(page);
-    for (const label of scrolling) {
+    for (const label of menuLabels) {
       await card(page, label).focus();
       await page.keyboard.press('Enter');
       await expect(pageTitle(page, label)).toBeFocused();
-      expect(await tabStops(page, 3)).not.toContain('tutorial-page');
+      expect(await tabStops(page, 3), label).not.toContain('tutorial-page');
 
       await pageTitle(page, label).focus();
-      // Read once the page is whole: the rest of it comes in the task after the first paint.
-      const end = await column(page).evaluate(
-        (element) =>
-          new Promise<number>((resolve) =>
-            requestAnimationFrame(() =>
-              requestAnimationFrame(() =>
-                setTimeout(() => resolve(element.scrollHeight - element.clientHeight), 0),
-              ),
-            ),
-          ),
-      );
-      expect(end).toBeGreaterThan(0);
+      const end = await scrollRoom(page);
+      // A page that fits on the screen has nothing to scroll: the keys must leave it where it is.
       let before = 0;
       for (const key of ['PageDown', 'Space']) {
         await page.keyboard.press(key);
-        await expect.poll(() => scrollTop(page), key).toBeGreaterThan(before);
+        if (end > 0) {
+          await expect.poll(() => scrollTop(page), `${label}: ${key}`).toBeGreaterThan(before);
+        }
         before = await settledScrollTop(page);
       }
       await page.keyboard.press('End');
-      await expect.poll(() => scrollTop(page), 'End').toBe(end);
+      await expect.poll(() => scrollTop(page), `${label}: End`).toBe(end);
       await backToMenu(page);
     }
   });

@@ -1,8 +1,9 @@
 import type { Locator } from '@playwright/test';
 
+import { identity } from '../app.config';
+import { cssRgb } from '../test/colour';
 import { colors } from '../ui/tokens';
 
-import { cssRgb } from './contrast';
 import {
   box,
   card,
@@ -105,7 +106,7 @@ test.describe('history', () => {
   test('the tab names the app on the menu, and the page’s title before it on a page', async ({
     page,
   }) => {
-    const app = 'Pyraminx Tutorial';
+    const app = identity.displayName;
     const served = await (await page.request.get('/')).text();
     expect(served).toContain(`<title>${app}</title>`);
 

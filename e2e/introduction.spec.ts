@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { box, expect, openMenu, openPage, screenSizes, test } from './fixtures';
+import { pageContent } from './pageContent';
 
 test.use({ adScript: { interstitial: 'never' } });
 
@@ -90,7 +91,7 @@ test.describe(`the Introduction on a short screen, ${short.width} x ${short.heig
 
 // The paragraph's lines as drawn: the last one's lower edge, and the height of one line.
 function paragraphLines(page: Page) {
-  return page.getByText(/^The Pyraminx is a/).evaluate((element) => {
+  return page.getByText(pageContent.Introduction.lastItem).evaluate((element) => {
     const range = document.createRange();
     range.selectNodeContents(element);
     const lines = [...range.getClientRects()];

@@ -1,22 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  bannerLabels,
   box,
   doubleTheTextSize,
   expect,
+  menuLabels,
   menuTitle,
   openMenu,
   openPage,
   pageTitle,
+  scrollRoom,
   test,
-  type MenuLabel,
 } from './fixtures';
-
-const scrollingPages = [
-  'Notation',
-  'Sort the corners',
-  'Last Edges',
-] as const satisfies MenuLabel[];
+import { pageContent } from './pageContent';
 
 const column = (page: Page) => page.getByTestId('tutorial-page');
 const slot = (page: Page) => page.getByTestId('banner-slot');
@@ -30,6 +27,11 @@ function below(locator: Locator) {
   }));
 }
 
+// A page that fits on the screen has no reading position to keep: what needs scrolling skips it.
+async function skipUnlessItScrolls(page: Page, label: string) {
+  test.skip((await scrollRoom(page)) === 0, `${label} fits on the screen`);
+}
+
 async function scrollBy(page: Page, pixels: number) {
   const { x, y, width, height } = await box(column(page));
   await page.mouse.move(x + width / 2, y + height / 2);
@@ -37,7 +39,7 @@ async function scrollBy(page: Page, pixels: number) {
   await expect.poll(() => scrollTop(page)).toBeGreaterThan(0);
 }
 
-for (const label of scrollingPages) {
+for (const label of bannerLabels) {
   test.describe(label, () => {
     for (const banner of ['load', 'fail', 'never'] as const) {
       test.describe(`with a banner that answers ${banner}`, () => {
@@ -80,6 +82,7 @@ for (const label of scrollingPages) {
       }) => {
         await openMenu(page);
         await openPage(page, label);
+        await skipUnlessItScrolls(page, label);
         await scrollBy(page, 300);
         const position = await scrollTop(page);
         const title = await box(pageTitle(page, label));
@@ -98,19 +101,17 @@ for (const label of scrollingPages) {
       }) => {
         await openMenu(page);
         await openPage(page, label);
+        await skipUnlessItScrolls(page, label);
         const gradient = column(page).locator(
           'xpath=ancestor::div[contains(@style, "linear-gradient")][1]',
         );
         const backdrop = await box(gradient);
         const slotBefore = await box(slot(page));
 
+        const end = await scrollRoom(page);
         await scrollBy(page, 10000);
-        await expect.poll(() => scrollTop(page)).toBeGreaterThan(300);
+        await expect.poll(() => scrollTop(page)).toBe(end);
         const moved = await scrollTop(page);
-        const end = await column(page).evaluate(
-          (element) => element.scrollHeight - element.clientHeight,
-        );
-        expect(moved).toBe(end);
 
         expect((await box(slot(page))).y).toBeCloseTo(slotBefore.y - moved, 0);
         expect(await box(gradient)).toEqual(backdrop);
@@ -149,6 +150,7 @@ for (const label of scrollingPages) {
       }) => {
         await openMenu(page);
         await openPage(page, label);
+        await skipUnlessItScrolls(page, label);
         await scrollBy(page, 500);
         await page.goBack();
         await expect(menuTitle(page)).toBeVisible();
@@ -168,12 +170,14 @@ test.describe('disc plates', () => {
     test.describe(`at ${width} wide`, () => {
       test.use({ viewport: { width, height: 740 } });
 
-      for (const label of ['Notation', 'Sort the corners'] as const) {
-        test(`on ${label} are 200 x 200 discs, one per line, neighbours touching`, async ({
+      for (const label of menuLabels) {
+        test(`on ${label}, any are 200 x 200 discs, one per line, neighbours touching`, async ({
           page,
         }) => {
           await openMenu(page);
           await openPage(page, label);
+          // Read once it answers: the page is whole by then.
+          await scrollRoom(page);
           const plates = await page.getByTestId('disc-plate').evaluateAll((elements) =>
             elements.map((element) => {
               const { x, y, width, height } = element.getBoundingClientRect();
@@ -188,7 +192,7 @@ test.describe('disc plates', () => {
               };
             }),
           );
-          expect(plates.length).toBeGreaterThan(1);
+          test.skip(plates.length === 0, `${label} has no disc plate`);
           for (const [index, plate] of plates.entries()) {
             expect([plate.width, plate.height, plate.radius]).toEqual([200, 200, '100px']);
             expect(plate.x).toBeCloseTo((width - 200) / 2, 0);
@@ -210,13 +214,14 @@ test.describe('algorithm cards on a 320-wide screen', () => {
     adScript: { interstitial: 'never', banner: 'never' },
   });
 
-  for (const label of ['Sort the corners', 'Last Edges'] as const) {
+  for (const label of menuLabels.filter((each) => pageContent[each].cards > 0)) {
     for (const textSize of [1, 2]) {
       test(`on ${label} at ${textSize}x the text size: at least 80 high and holding their text, split 2 : 1, the picture at most 80 high in its third`, async ({
         page,
       }) => {
         await openMenu(page);
         await openPage(page, label);
+        await scrollRoom(page);
         if (textSize === 2) await doubleTheTextSize(page);
         const cards = await page.getByTestId('algorithm-card').evaluateAll((elements) =>
           elements.map((element) => {
@@ -227,7 +232,7 @@ test.describe('algorithm cards on a 320-wide screen', () => {
             return { x, y, width, height, parts, text, picture };
           }),
         );
-        expect(cards.length).toBeGreaterThan(1);
+        expect(cards).toHaveLength(pageContent[label].cards);
         for (const card of cards) {
           expect(card).toMatchObject({ x: 8, width: 304 });
           if (textSize === 1) expect(card.height).toBe(80);

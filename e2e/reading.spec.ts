@@ -6,13 +6,17 @@ import {
   expect,
   menuLabels,
   menuTitle,
+  moveSequence,
   openMenu,
   openPage,
+  pagesByLabel,
   pageTitle,
   screenSizes,
+  scrollRoom,
   test,
   type MenuLabel,
 } from './fixtures';
+import { pageContent } from './pageContent';
 
 const textSizes = [1, 2] as const;
 
@@ -171,7 +175,7 @@ for (const viewport of screenSizes) {
           const faults = await faultsOn(page, 'the menu', textSize);
           for (const label of menuLabels) {
             await openPage(page, label);
-            if (label !== 'Introduction') await expect(page.getByText('Test ad')).toBeVisible();
+            if (pagesByLabel[label].banner) await expect(page.getByText('Test ad')).toBeVisible();
             faults.push(...(await faultsThroughPage(page, label, textSize)));
             await backToMenu(page);
           }
@@ -203,65 +207,59 @@ test.describe('a sequence too long for one line', () => {
     adScript: { interstitial: 'never', banner: 'never' },
   });
 
-  test('breaks only between moves', async ({ page }) => {
+  test('breaks only between moves, on every page with cards', async ({ page }) => {
     await openMenu(page);
-    await openPage(page, 'Last Edges');
-    await doubleTheTextSize(page);
-    // Each card's text as the lines it is drawn in.
-    const drawn = await page.getByTestId('algorithm-card').evaluateAll((cards) =>
-      cards.map((card) => {
-        const text = card.querySelector('[dir="auto"]')!.firstChild!;
-        const lines: string[] = [];
-        let top: number | null = null;
-        for (let index = 0; index < (text.textContent ?? '').length; index++) {
-          const range = document.createRange();
-          range.setStart(text, index);
-          range.setEnd(text, index + 1);
-          const rect = range.getBoundingClientRect();
-          const char = text.textContent![index]!;
-          if (top === null || (char !== ' ' && rect.top > top + 1)) {
-            lines.push('');
-            top = rect.top;
+    const wrapped: string[] = [];
+    for (const label of menuLabels.filter((each) => pageContent[each].cards > 0)) {
+      await openPage(page, label);
+      await scrollRoom(page);
+      await doubleTheTextSize(page);
+      // Each card's text as the lines it is drawn in.
+      const drawn = await page.getByTestId('algorithm-card').evaluateAll((cards) =>
+        cards.map((card) => {
+          const text = card.querySelector('[dir="auto"]')!.firstChild!;
+          const lines: string[] = [];
+          let top: number | null = null;
+          for (let index = 0; index < (text.textContent ?? '').length; index++) {
+            const range = document.createRange();
+            range.setStart(text, index);
+            range.setEnd(text, index + 1);
+            const rect = range.getBoundingClientRect();
+            const char = text.textContent![index]!;
+            if (top === null || (char !== ' ' && rect.top > top + 1)) {
+              lines.push('');
+              top = rect.top;
+            }
+            lines[lines.length - 1] += char;
           }
-          lines[lines.length - 1] += char;
-        }
-        return lines.map((line) => line.trim());
-      }),
-    );
-    const sequences = drawn.slice(0, 4);
-    expect(sequences.some((lines) => lines.length > 1)).toBe(true);
-    for (const lines of sequences) {
-      for (const line of lines) expect(line).toMatch(/^[LRUB]’?( [LRUB]’?)*$/);
+          return { text: text.textContent ?? '', lines: lines.map((line) => line.trim()) };
+        }),
+      );
+      for (const { text, lines } of drawn.filter((card) => moveSequence.test(card.text))) {
+        for (const line of lines) expect(line, `${label}: "${text}"`).toMatch(moveSequence);
+        expect(lines.join(' ')).toBe(text);
+        if (lines.length > 1) wrapped.push(text);
+      }
+      await backToMenu(page);
     }
-    expect(sequences.map((lines) => lines.join(' '))).toEqual([
-      'L U L’ U L U L’',
-      'L U’ L’ U’ L U’ L’',
-      'L R’ L’ R',
-      'L’ R L R’',
-    ]);
+    expect(wrapped).not.toEqual([]);
   });
 });
 
 test.describe('headings and languages in the browser', () => {
   test.use({ adScript: { interstitial: 'never', banner: 'never' } });
 
-  const sections: Record<MenuLabel, string[]> = {
-    Introduction: ['Skill level: Beginner'],
-    Notation: [],
-    'Sort the corners': ['Place vertices and centers'],
-    'Last Edges': ['First case', 'Second case', 'Third case:'],
-  };
-
   test('each page’s title is heading level 1, its section headings level 2', async ({ page }) => {
     await openMenu(page);
     for (const label of menuLabels) {
       await openPage(page, label);
+      await scrollRoom(page);
       const named = (level: number) =>
         page
           .getByRole('heading', { level })
           .evaluateAll((found) => found.map((h) => h.textContent));
       expect(await named(1)).toEqual([await pageTitle(page, label).textContent()]);
-      expect(await named(2)).toEqual(sections[label]);
+      expect(await named(2), label).toEqual(pageContent[label].sections);
       await backToMenu(page);
     }
   });

@@ -1,12 +1,10 @@
-import { menuTitle, openMenu, openPage, test, type MenuLabel } from './fixtures';
+import { menuLabels, menuTitle, openMenu, openPage, test, type MenuLabel } from './fixtures';
+import { pageContent } from './pageContent';
 
 // The README's screenshots, at phone size: SCREENSHOTS=1 npx playwright test --grep @screens
 const shots: [MenuLabel | null, string][] = [
   [null, 'home'],
-  ['Introduction', 'introduction'],
-  ['Notation', 'notation'],
-  ['Sort the corners', 'sort'],
-  ['Last Edges', 'last-edges'],
+  ...menuLabels.map((label): [MenuLabel, string] => [label, pageContent[label].screenshot]),
 ];
 
 const readme = { adScript: { interstitial: 'never', banner: 'load', delayMs: 0 } } as const;

@@ -1,13 +1,19 @@
+import { shadeReaching } from './shade.ts';
+
+const accent = '#E5896E';
+const pageEnd = '#FDF3ED';
+
 /** The app's named colours, for the menu and the tutorial pages alike. */
 export const colors = {
   red: '#DB4C40',
   green: '#99D17B',
   white: '#FFFFFF',
-  accent: '#E5896E',
-  // The accent's hue, darkened to 5.5 : 1 on white, for those who asked the system for more contrast.
-  strongAccent: '#B64221',
+  accent,
+  // For those who asked the system for more contrast: the accent darkened just enough to reach
+  // 4.5 : 1 on the page's end, the darkest ground an accent text stands on.
+  strongAccent: shadeReaching(accent, 4.5, pageEnd),
   plate: '#EAA885',
-  pageEnd: '#FDF3ED',
+  pageEnd,
   // Half-black over the menu's green end keeps white text above 6 : 1.
   pill: 'rgba(0, 0, 0, 0.5)',
 } as const;

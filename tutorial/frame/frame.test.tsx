@@ -5,6 +5,7 @@ import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-contex
 
 import type { Banner } from '../../ads/types';
 import { colors } from '../../ui/tokens';
+import { pictures } from '../pictures';
 
 import {
   AlgorithmCard,
@@ -21,8 +22,9 @@ import {
 type Element = ReturnType<typeof screen.getByTestId>;
 type TextRole = ComponentType<{ children: string }>;
 
-const solvedPicture = 'The whole Pyraminx, solved, in a three-quarter view';
-const rightEdgePicture = 'The yellow edge on the right of its place, the place in gray';
+// What the pictures show is the picture table's business; the frame only passes it on.
+const solvedPicture = pictures['assets/18.png'].description;
+const rightEdgePicture = pictures['assets/11.jpg'].description;
 
 function styleOf(element: Element): TextStyle {
   return StyleSheet.flatten(element.props.style as TextStyle) ?? {};
@@ -297,7 +299,7 @@ describe('ImagePlate', () => {
     const plate = screen.getByTestId('disc-plate');
     expect(plate).toHaveStyle({ backgroundColor: colors.plate });
     const picture = within(plate).getByRole('img', {
-      name: 'The L block picked out, its tip l marked, with a clockwise arrow round the L corner',
+      name: pictures['assets/1.png'].description,
     });
     expect(picture).toBeTruthy();
   });

@@ -136,8 +136,8 @@ interface TextItemProps {
 function TextItem({ kind, color, children }: TextItemProps): ReactElement {
   const parts = Children.toArray(children);
   const shown = joined(parts.map(shownPart));
-  const spoken = parts.map((part) => wordsOf(part, 'spoken')).join('');
-  const spokenApart = spoken !== parts.map((part) => wordsOf(part, 'written')).join('');
+  const spoken = parts.map((part) => wordsOf(part, true)).join('');
+  const spokenApart = spoken !== parts.map((part) => wordsOf(part, false)).join('');
   return (
     <View style={useTextInsets()[kind]}>
       <Text
@@ -165,27 +165,24 @@ function webLevel(kind: TextKind): number | undefined {
   return Platform.OS === 'web' ? headingLevels[kind] : undefined;
 }
 
-// How the words of a `Move` or `Unbroken` inside a paragraph are written, shown and spoken.
-const inlineWords = new Map<
-  unknown,
-  Record<'written' | 'shown' | 'spoken', (words: string) => string>
->([
-  [Move, { written: (words) => words, shown: (words) => words, spoken: spokenSequence }],
-  [Unbroken, { written: (words) => words, shown: unbroken, spoken: (words) => words }],
+// How the words of a `Move` or an `Unbroken` inside a paragraph are shown, or spoken.
+const inlineWords = new Map<unknown, (words: string, spoken: boolean) => string>([
+  [Move, (words, spoken) => (spoken ? spokenSequence(words) : words)],
+  [Unbroken, unbroken],
 ]);
 
-function wordsOf(part: ReactNode, as: 'written' | 'shown' | 'spoken'): string {
+function wordsOf(part: ReactNode, spoken: boolean): string {
   if (typeof part === 'string' || typeof part === 'number') return String(part);
   if (!isValidElement<{ children?: ReactNode }>(part)) return '';
   const words = Children.toArray(part.props.children)
-    .map((child) => wordsOf(child, as))
+    .map((child) => wordsOf(child, spoken))
     .join('');
-  return inlineWords.get(part.type)?.[as](words) ?? words;
+  return inlineWords.get(part.type)?.(words, spoken) ?? words;
 }
 
 // A paragraph's moves and unbroken words become plain words; any other part (a language) stays.
 function shownPart(part: ReactNode): ReactNode {
-  return isValidElement(part) && !inlineWords.has(part.type) ? part : wordsOf(part, 'shown');
+  return isValidElement(part) && !inlineWords.has(part.type) ? part : wordsOf(part, false);
 }
 
 // Neighbouring words as one text, so that a screen reader reads a sentence in one piece.

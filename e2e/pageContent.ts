@@ -1,0 +1,55 @@
+import type { MenuLabel } from './fixtures';
+
+/** What a browser test must know of a page's own content; all else comes from the manifest or the page. */
+export interface PageContent {
+  /** Its section headings under the title, in order. */
+  sections: string[];
+  /** How many pictures its plates show, each described to a screen reader. */
+  plates: number;
+  /** How many algorithm cards it holds. */
+  cards: number;
+  /** How its last item begins, as a reader meets it: once that stands, the page is whole. */
+  lastItem: string;
+  /** Passages of its prose that hold a move, each read whole in one piece, as a reader hears it. */
+  spokenPassages: string[];
+  /** The name of its README screenshot in docs/screens/. */
+  screenshot: string;
+}
+
+// One row per page of the manifest: a page added there asks for its row here.
+export const pageContent: Record<MenuLabel, PageContent> = {
+  Introduction: {
+    sections: ['Skill level: Beginner'],
+    plates: 1,
+    cards: 0,
+    lastItem: 'The Pyraminx is a',
+    spokenPassages: [],
+    screenshot: 'introduction',
+  },
+  Notation: {
+    sections: [],
+    plates: 8,
+    cards: 0,
+    lastItem: 'The puzzle after U prime',
+    spokenPassages: [
+      'As in any notation, a letter written without an apostrophe means a clockwise turn, like U, and a letter written with an apostrophe means a counterclockwise turn, like U prime.',
+    ],
+    screenshot: 'notation',
+  },
+  'Sort the corners': {
+    sections: ['Place vertices and centers'],
+    plates: 2,
+    cards: 3,
+    lastItem: 'That algorithm puts the piece',
+    spokenPassages: [],
+    screenshot: 'sort',
+  },
+  'Last Edges': {
+    sections: ['First case', 'Second case', 'Third case:'],
+    plates: 0,
+    cards: 5,
+    lastItem: 'This case is the pyraminx already solved.',
+    spokenPassages: [],
+    screenshot: 'last-edges',
+  },
+};
