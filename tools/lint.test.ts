@@ -89,7 +89,7 @@ describe('the import boundaries', () => {
     [
       'a page importing the frame, ui/ and the ads placements',
       'tutorial/Planted.tsx',
-      ['./frame', '../ui/tokens', '../ads/placements', '../ads/client'],
+      ['./frame/text', '../ui/tokens', '../ads/placements', '../ads/client'],
     ],
     [
       'the menu importing the manifest, ui/ and the ads client',

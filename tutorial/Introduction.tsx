@@ -2,15 +2,9 @@ import type { ReactElement } from 'react';
 
 import { State, type Screen } from '../screen/screen';
 
-import {
-  BodyParagraph,
-  ImagePlate,
-  InSpanish,
-  PageTitle,
-  SectionHeading,
-  TutorialPage,
-  Unbroken,
-} from './frame';
+import { TutorialPage } from './frame/page';
+import { ImagePlate } from './frame/plates';
+import { BodyParagraph, InSpanish, PageTitle, SectionHeading, Unbroken } from './frame/text';
 
 export class _introductionState extends State {
   buildContent(): ReactElement {

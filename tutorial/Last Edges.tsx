@@ -4,14 +4,10 @@ import { AdPlacements } from '../ads/placements';
 import type { Screen } from '../screen/screen';
 
 import { BannerPageState } from './bannerPage';
-import {
-  AlgorithmCard,
-  BannerSlot,
-  BodyParagraph,
-  PageTitle,
-  SectionHeading,
-  TutorialPage,
-} from './frame';
+import { BannerSlot } from './frame/bannerSlot';
+import { AlgorithmCard } from './frame/card';
+import { TutorialPage } from './frame/page';
+import { BodyParagraph, PageTitle, SectionHeading } from './frame/text';
 
 export class _LastEdgesState extends BannerPageState {
   buildContent(): ReactElement {

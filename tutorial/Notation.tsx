@@ -4,7 +4,10 @@ import { AdPlacements } from '../ads/placements';
 import type { Screen } from '../screen/screen';
 
 import { BannerPageState } from './bannerPage';
-import { BannerSlot, BodyParagraph, ImagePlate, Move, PageTitle, TutorialPage } from './frame';
+import { BannerSlot } from './frame/bannerSlot';
+import { TutorialPage } from './frame/page';
+import { ImagePlate } from './frame/plates';
+import { BodyParagraph, Move, PageTitle } from './frame/text';
 
 export class _NotationState extends BannerPageState {
   buildContent(): ReactElement {

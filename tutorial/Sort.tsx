@@ -4,16 +4,11 @@ import { AdPlacements } from '../ads/placements';
 import type { Screen } from '../screen/screen';
 
 import { BannerPageState } from './bannerPage';
-import {
-  AlgorithmCard,
-  BannerSlot,
-  BodyParagraph,
-  ImagePlate,
-  PageTitle,
-  SectionHeading,
-  TutorialPage,
-  Unbroken,
-} from './frame';
+import { BannerSlot } from './frame/bannerSlot';
+import { AlgorithmCard } from './frame/card';
+import { TutorialPage } from './frame/page';
+import { ImagePlate } from './frame/plates';
+import { BodyParagraph, PageTitle, SectionHeading, Unbroken } from './frame/text';
 
 export class _SortState extends BannerPageState {
   buildContent(): ReactElement {

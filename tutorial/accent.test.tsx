@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from '../ui/tokens';
 
-import { BodyParagraph, PageTitle, SectionHeading, TutorialPage } from './frame';
+import { TutorialPage } from './frame/page';
+import { BodyParagraph, PageTitle, SectionHeading } from './frame/text';
 
 type Answer = Promise<boolean>;
 

@@ -16,7 +16,7 @@ export function focusOnOpening(title: unknown): () => void {
   // Where the focus shows (a ring, after the keyboard), or a dialog opening with the page will give
   // it back to what held it, it moves now; after a tap nothing of it shows, so it waits for the task
   // after that paint.
-  if (focusShows(document.activeElement) || document.querySelector(dialog)) {
+  if (document.activeElement?.matches(':focus-visible') || document.querySelector(dialog)) {
     focus();
     return () => undefined;
   }
@@ -28,14 +28,4 @@ export function focusOnOpening(title: unknown): () => void {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
-}
-
-// Whether the focused element shows its focus, so that the next one will; a browser that cannot
-// tell is taken to show it.
-function focusShows(focused: Element | null): boolean {
-  try {
-    return focused?.matches(':focus-visible') ?? false;
-  } catch {
-    return true;
-  }
 }

@@ -7,17 +7,11 @@ import type { Banner } from '../../ads/types';
 import { colors } from '../../ui/tokens';
 import { pictures } from '../pictures';
 
-import {
-  AlgorithmCard,
-  BannerSlot,
-  BodyParagraph,
-  ImagePlate,
-  InSpanish,
-  Move,
-  PageTitle,
-  SectionHeading,
-  TutorialPage,
-} from '.';
+import { BannerSlot } from './bannerSlot';
+import { AlgorithmCard } from './card';
+import { TutorialPage } from './page';
+import { ImagePlate } from './plates';
+import { BodyParagraph, InSpanish, Move, PageTitle, SectionHeading } from './text';
 
 type Element = ReturnType<typeof screen.getByTestId>;
 type TextRole = ComponentType<{ children: string }>;
