@@ -1,7 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Required before the build code imports it: Node then reads it without a module-type warning.
+// Required before the build code and the tokens import them: Node then reads them without a
+// module-type warning.
 import './ads/extra.ts';
+import './ui/shade.ts';
 
 import {
   appVariant,
