@@ -21,11 +21,10 @@ type CardText = { moves: string } | { sentence: string };
  */
 export const AlgorithmCard = block(
   function AlgorithmCard({ picture, ...words }: CardText & { picture: PicturePath }): ReactElement {
-    const text = 'moves' in words ? words.moves : words.sentence;
-    const label =
+    const [text, label] =
       'moves' in words
-        ? `${pictures[picture].description}. ${spokenSequence(words.moves)}`
-        : words.sentence;
+        ? [words.moves, `${pictures[picture].description}. ${spokenSequence(words.moves)}`]
+        : [words.sentence, words.sentence];
     return (
       // One picture to a screen reader, read by its label alone: its text and picture are hidden.
       <View

@@ -2,8 +2,8 @@
 // the word "tip", because a voice says "l" and "L" alike.
 const prime = '\u2019';
 
-/** One move as it is spoken: "U’" is "U prime", "u" is "tip u". */
-export function spokenMove(move: string): string {
+// One move as it is spoken: "U’" is "U prime", "u" is "tip u".
+function spokenMove(move: string): string {
   const letter = move.replace(prime, '');
   const named = letter === letter.toUpperCase() ? letter : `tip ${letter}`;
   return move.endsWith(prime) ? `${named} prime` : named;
