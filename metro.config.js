@@ -1,10 +1,29 @@
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// A module runs when first used, not at start-up: the menu paints sooner.
+
+// A page's module requires what it imports at once, so that building its screen loads the page's
+// blocks with it: the menu does so while it stands idle (app/shell.tsx).
+const tutorial = join(__dirname, 'tutorial');
+const pageModules = Object.fromEntries(
+  readdirSync(tutorial)
+    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+    .map((file) => [join(tutorial, file), true]),
+);
+
+// Elsewhere a module runs when first used, not at start-up: the menu paints sooner.
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+  transform: { experimentalImportSupport: false, inlineRequires: { blockList: pageModules } },
 });
+
+// A second pass finds what the first one's changes make redundant: fewer bytes to download.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
+};
 
 // Expo's ReadableStream polyfill runs before the app on phones, for Expo's own fetch alone; with
 // React Native's fetch kept instead (EXPO_PUBLIC_USE_RN_FETCH in .env) nothing calls it.

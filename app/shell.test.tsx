@@ -1,7 +1,7 @@
-import { fireEvent, render, screen as view } from '@testing-library/react-native';
+import { cleanup, fireEvent, render, screen as view } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { calls } from '../test/ads/fakeClient';
+import { banners, calls } from '../test/ads/fakeClient';
 import { afterNextFrame } from '../test/nextFrame';
 
 import { pages } from './pages';
@@ -21,6 +21,7 @@ const stacked = () =>
 
 beforeEach(() => {
   calls.length = 0;
+  banners.length = 0;
 });
 
 describe('Shell', () => {
@@ -56,4 +57,43 @@ describe('Shell', () => {
       expect(calls.filter((call) => call.startsWith('show'))).toHaveLength(2);
     },
   );
+
+  describe('while the menu stands idle', () => {
+    const idle: (() => void)[] = [];
+    const cancelled = jest.fn();
+    beforeEach(() => {
+      idle.length = 0;
+      cancelled.mockClear();
+      Object.assign(globalThis, {
+        requestIdleCallback: (load: () => void) => idle.push(load),
+        cancelIdleCallback: cancelled,
+      });
+    });
+    afterEach(async () => {
+      // The app closes while the test's idle callback is still there, as the environment has none.
+      await cleanup();
+      Reflect.deleteProperty(globalThis, 'requestIdleCallback');
+      Reflect.deleteProperty(globalThis, 'cancelIdleCallback');
+    });
+
+    it("loads each page's code, and opens no page and asks for no ad in doing so", async () => {
+      await render(<Shell started={watchResolved(Promise.resolve())} />);
+      expect(idle).toHaveLength(pages.length);
+
+      idle.forEach((load) => load());
+      await afterNextFrame();
+
+      expect(stacked()).toEqual([]);
+      expect(banners).toEqual([]);
+      await fireEvent.press(view.getByRole('button', { name: 'Notation' }));
+      await afterNextFrame();
+      expect(stacked()).toEqual(['Notation']);
+    });
+
+    it('cancels the loads still waiting when the app closes first', async () => {
+      const app = await render(<Shell started={watchResolved(Promise.resolve())} />);
+      await app.unmount();
+      expect(cancelled).toHaveBeenCalledTimes(pages.length);
+    });
+  });
 });

@@ -21,6 +21,7 @@ import type { Screen, ScreenContext } from '../screen/screen';
 
 import { documentTitle } from './documentTitle';
 import { useFocusReturn } from './focusReturn';
+import { pages } from './pages';
 import type { Resolved } from './resolved';
 import { routeTable } from './routeTable';
 import { firstSafeArea } from './safeArea';
@@ -46,7 +47,14 @@ export function Shell({ started }: { started: Resolved }): ReactElement {
   const shown = useSyncExternalStore(started.subscribe, started.get);
 
   useEffect(() => {
-    if (shown) void SplashScreen.hideAsync();
+    if (!shown) return;
+    void SplashScreen.hideAsync();
+    // Each page's code loads while the menu stands idle rather than on the page's first tap:
+    // building a screen loads its module, and the screen is dropped, as every push builds its own.
+    // Safari has no idle callback; there a page's code loads on its first tap.
+    if (typeof requestIdleCallback !== 'function') return;
+    const loads = pages.map((page) => requestIdleCallback(routeTable[page.route]));
+    return () => loads.forEach(cancelIdleCallback);
   }, [shown]);
 
   return (
