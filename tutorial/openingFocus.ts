@@ -1,3 +1,5 @@
+import { afterNextPaint } from './afterPaint';
+
 const dialog = '[aria-modal="true"]';
 
 /**
@@ -20,12 +22,5 @@ export function focusOnOpening(title: unknown): () => void {
     focus();
     return () => undefined;
   }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(focus, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
+  return afterNextPaint(focus);
 }

@@ -1,6 +1,8 @@
 import { Children, isValidElement, useEffect, useState, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
+import { afterNextPaint } from '../afterPaint';
+
 /**
  * How many of the leading items fill a screen `height` high, given the least height each can
  * take: lower bounds, so the items counted cover the screen whatever their real size.
@@ -15,22 +17,14 @@ export function screenfulCount(leastHeights: readonly number[], height: number):
 }
 
 /**
- * False on the first render, true in the task after the next frame: a frame's callbacks run
- * before it is painted, so the task after them comes after the paint. True from the start when
- * there is nothing to wait for.
+ * False on the first render, true once that render is painted. True from the start when there is
+ * nothing to wait for.
  */
 export function usePaintedOnce(waiting: boolean): boolean {
   const [painted, setPainted] = useState(!waiting);
   useEffect(() => {
     if (painted) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => setPainted(true));
   }, [painted]);
   return painted;
 }
