@@ -21,7 +21,7 @@ import {
 import { releaseHermesBytes } from './release';
 import { gzippedScriptBytes, pictureBytes } from './sizes';
 import { staticMenu } from './staticMenu';
-import { summarise, type Summary } from './stats';
+import { medianRatioInterval, summarise, type Summary } from './stats';
 import { exportWeb, serve, temporaryFolder } from './webExport';
 
 const quick = process.env.BENCH_QUICK === '1';
@@ -82,7 +82,10 @@ interface Row {
   value: string;
   spread: string;
   against: string;
-  /** A tap's median over the other checkout's, and over the tap floor's. */
+  /**
+   * A tap's median over the other checkout's, with the range that ratio would fall in 90 runs in
+   * 100, and over the tap floor's.
+   */
   overBase: string;
   overFloor: string;
   budget: string;
@@ -115,7 +118,7 @@ function printTable(rows: readonly Row[], against: string | undefined): void {
     value: 'Median / value',
     spread: 'Spread',
     against: against ? `against ${against}` : '',
-    overBase: against ? `over ${against}` : '',
+    overBase: against ? `over ${against} (90% range)` : '',
     overFloor: 'over tap floor',
     budget: 'Budget',
     verdict: '',
@@ -286,21 +289,43 @@ async function main(): Promise<void> {
         spread: spreadOf(floor),
         budget: 'floor',
       });
-      for (const entry of entries) {
-        const tap = (s: Subject) => summarise(taps.get(s)!.get(entry.label)![which]).median;
-        const spread = summarise(taps.get(current)!.get(entry.label)![which]);
+      // A set of taps' median, over the other checkout's and over the floor; a budget where given.
+      const tapRow = (what: string, readings: (s: Subject) => number[], limitMs?: number): Row => {
+        const tap = (s: Subject) => summarise(readings(s)).median;
         const overBase = base && tap(current) / tap(base);
-        rows.push({
-          what: `tap "${entry.label}" to title painted, ${which} visit, 4x CPU`,
+        const range = base && medianRatioInterval(readings(current), readings(base));
+        return {
+          what,
           value: ms(tap(current)),
-          spread: spreadOf(spread),
+          spread: spreadOf(summarise(readings(current))),
           against: base ? ms(tap(base)) : '',
-          overBase: overBase ? `${overBase.toFixed(2)}x` : '',
+          overBase:
+            overBase && range
+              ? `${overBase.toFixed(2)}x (${range.low.toFixed(2)}–${range.high.toFixed(2)})`
+              : '',
           overFloor: `${(tap(current) / floor.median).toFixed(1)}x`,
-          budget: `≤ ${limit} ms${base ? `, ≤ ${tapOverBase}x` : ''}`,
-          verdict: verdict(tap(current) <= limit && (!overBase || overBase <= tapOverBase)),
-        });
+          budget: limitMs ? `≤ ${limitMs} ms${base ? `, ≤ ${tapOverBase}x` : ''}` : '',
+          verdict: limitMs
+            ? verdict(tap(current) <= limitMs && (!overBase || overBase <= tapOverBase))
+            : '',
+        };
+      };
+      const tapsOf = (s: Subject, label: string) => taps.get(s)!.get(label)![which];
+      for (const entry of entries) {
+        rows.push(
+          tapRow(
+            `tap "${entry.label}" to title painted, ${which} visit, 4x CPU`,
+            (s) => tapsOf(s, entry.label),
+            limit,
+          ),
+        );
       }
+      // Every page's readings together: where a page's row is too wide to tell, this one may not be.
+      rows.push(
+        tapRow(`the ${entries.length} taps pooled, ${which} visit, 4x CPU`, (s) =>
+          entries.flatMap((entry) => tapsOf(s, entry.label)),
+        ),
+      );
     }
 
     const heaps = new Map<Subject, Awaited<ReturnType<typeof heapGrowth>>>();

@@ -13,3 +13,42 @@ export function summarise(values: readonly number[]): Summary {
     sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
   return { median, min: sorted[0], max: sorted[sorted.length - 1], runs: sorted.length };
 }
+
+/** A range that holds a ratio 90 times in 100. */
+export interface Interval {
+  low: number;
+  high: number;
+}
+
+/**
+ * Where the ratio of two sets of readings' medians would fall if the run were repeated, 90 times
+ * in 100: the 5th and 95th percentiles of that ratio over resamplings of both sets (the bootstrap).
+ * The resampling is seeded, so the same readings always give the same range.
+ */
+export function medianRatioInterval(
+  over: readonly number[],
+  under: readonly number[],
+  resamples = 2000,
+): Interval {
+  const random = seeded(1);
+  const resampledMedian = (values: readonly number[]) =>
+    summarise(values.map(() => values[Math.floor(random() * values.length)])).median;
+  const ratios = Array.from(
+    { length: resamples },
+    () => resampledMedian(over) / resampledMedian(under),
+  );
+  ratios.sort((a, b) => a - b);
+  const at = (share: number) => ratios[Math.min(resamples - 1, Math.floor(share * resamples))];
+  return { low: at(0.05), high: at(0.95) };
+}
+
+// Mulberry32: a small generator of uniform numbers in [0, 1) from a seed.
+function seeded(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state + 0x6d2b79f5) | 0;
+    let t = Math.imul(state ^ (state >>> 15), 1 | state);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
