@@ -290,14 +290,23 @@ async function main(): Promise<void> {
         budget: 'floor',
       });
       // A set of taps' median, over the other checkout's and over the floor; a budget where given.
-      const tapRow = (what: string, readings: (s: Subject) => number[], limitMs?: number): Row => {
-        const tap = (s: Subject) => summarise(readings(s)).median;
+      // `readings` gives a subject's readings round by round.
+      const tapRow = (
+        what: string,
+        readings: (s: Subject) => number[][],
+        limitMs?: number,
+      ): Row => {
+        const tap = (s: Subject) => summarise(readings(s).flat()).median;
         const overBase = base && tap(current) / tap(base);
-        const range = base && medianRatioInterval(readings(current), readings(base));
+        const range =
+          base &&
+          medianRatioInterval(
+            readings(current).map((over, round) => ({ over, under: readings(base)[round] })),
+          );
         return {
           what,
           value: ms(tap(current)),
-          spread: spreadOf(summarise(readings(current))),
+          spread: spreadOf(summarise(readings(current).flat())),
           against: base ? ms(tap(base)) : '',
           overBase:
             overBase && range
@@ -315,7 +324,7 @@ async function main(): Promise<void> {
         rows.push(
           tapRow(
             `tap "${entry.label}" to title painted, ${which} visit, 4x CPU`,
-            (s) => tapsOf(s, entry.label),
+            (s) => tapsOf(s, entry.label).map((reading) => [reading]),
             limit,
           ),
         );
@@ -323,7 +332,9 @@ async function main(): Promise<void> {
       // Every page's readings together: where a page's row is too wide to tell, this one may not be.
       rows.push(
         tapRow(`the ${entries.length} taps pooled, ${which} visit, 4x CPU`, (s) =>
-          entries.flatMap((entry) => tapsOf(s, entry.label)),
+          tapsOf(s, entries[0].label).map((_, round) =>
+            entries.map((entry) => tapsOf(s, entry.label)[round]),
+          ),
         ),
       );
     }

@@ -11,20 +11,22 @@ describe('summarise', () => {
 });
 
 describe('medianRatioInterval', () => {
+  const roundsOf = (over: number[][], under: number[][]) =>
+    over.map((readings, round) => ({ over: readings, under: under[round] }));
+
   it('is the ratio itself where the readings never vary', () => {
-    expect(medianRatioInterval([10, 10, 10], [5, 5])).toEqual({ low: 2, high: 2 });
+    expect(medianRatioInterval(roundsOf([[10], [10]], [[5], [5]]))).toEqual({ low: 2, high: 2 });
   });
 
-  it('holds the ratio of the medians, and narrows as the readings grow in number', () => {
-    // The same scattered readings, once and four times over: the medians, and their ratio, stay.
-    const over = [96, 131, 104, 150, 118, 99, 142, 110];
-    const under = [90, 120, 101, 135, 108, 97, 128, 104];
-    const few = medianRatioInterval(over, under);
+  it('holds the ratio of the medians, and narrows as the rounds grow in number', () => {
+    // The same scattered rounds, once and four times over: the medians, and their ratio, stay.
+    const over = [96, 131, 104, 150, 118, 99, 142, 110].map((reading) => [reading]);
+    const under = [90, 120, 101, 135, 108, 97, 128, 104].map((reading) => [reading]);
+    const few = medianRatioInterval(roundsOf(over, under));
     const many = medianRatioInterval(
-      Array.from({ length: 4 }, () => over).flat(),
-      Array.from({ length: 4 }, () => under).flat(),
+      roundsOf([...over, ...over, ...over, ...over], [...under, ...under, ...under, ...under]),
     );
-    const ratio = summarise(over).median / summarise(under).median;
+    const ratio = summarise(over.flat()).median / summarise(under.flat()).median;
     for (const { low, high } of [few, many]) {
       expect(low).toBeLessThanOrEqual(ratio);
       expect(high).toBeGreaterThanOrEqual(ratio);
@@ -32,9 +34,19 @@ describe('medianRatioInterval', () => {
     expect(many.high - many.low).toBeLessThan(few.high - few.low);
   });
 
-  it('gives the same range for the same readings', () => {
-    const over = [3, 9, 4, 7, 5];
-    const under = [4, 6, 5, 8, 2];
-    expect(medianRatioInterval(over, under)).toEqual(medianRatioInterval(over, under));
+  it('is as wide as the rounds differ, however many readings each round holds', () => {
+    // Each subject reads alike within a round, but every other round runs slow for one of them:
+    // more readings a round cannot narrow what the rounds leave open.
+    const range = (count: number) => {
+      const { low, high } = medianRatioInterval(
+        [0, 1, 2, 3, 4, 5].map((round) => ({
+          over: Array.from({ length: count }, () => (round % 2 === 0 ? 100 : 130)),
+          under: Array.from({ length: count }, () => (round % 2 === 0 ? 130 : 100)),
+        })),
+      );
+      return high - low;
+    };
+    expect(range(8)).toBeCloseTo(range(1));
+    expect(range(1)).toBeGreaterThan(0.2);
   });
 });

@@ -21,22 +21,24 @@ export interface Interval {
 }
 
 /**
- * Where the ratio of two sets of readings' medians would fall if the run were repeated, 90 times
- * in 100: the 5th and 95th percentiles of that ratio over resamplings of both sets (the bootstrap).
- * The resampling is seeded, so the same readings always give the same range.
+ * Where the ratio of two subjects' medians would fall if the run were repeated, 90 times in 100:
+ * the 5th and 95th percentiles of that ratio over resamplings of the run's rounds (the bootstrap).
+ * Each round gives both subjects' readings of that round, taken close together on a fresh page of
+ * each: a page's readings share its speed, so a round, not a reading, is what varies freely, and
+ * both subjects keep the rounds drawn together. The resampling is seeded, so the same readings
+ * always give the same range.
  */
 export function medianRatioInterval(
-  over: readonly number[],
-  under: readonly number[],
+  rounds: readonly { over: readonly number[]; under: readonly number[] }[],
   resamples = 2000,
 ): Interval {
   const random = seeded(1);
-  const resampledMedian = (values: readonly number[]) =>
-    summarise(values.map(() => values[Math.floor(random() * values.length)])).median;
-  const ratios = Array.from(
-    { length: resamples },
-    () => resampledMedian(over) / resampledMedian(under),
-  );
+  const ratios = Array.from({ length: resamples }, () => {
+    const drawn = rounds.map(() => rounds[Math.floor(random() * rounds.length)]);
+    const median = (side: 'over' | 'under') =>
+      summarise(drawn.flatMap((round) => round[side])).median;
+    return median('over') / median('under');
+  });
   ratios.sort((a, b) => a - b);
   const at = (share: number) => ratios[Math.min(resamples - 1, Math.floor(share * resamples))];
   return { low: at(0.05), high: at(0.95) };
