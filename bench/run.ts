@@ -83,8 +83,8 @@ interface Row {
   spread: string;
   against: string;
   /**
-   * A tap's median over the other checkout's, with the range that ratio would fall in 90 runs in
-   * 100, and over the tap floor's.
+   * A tap's median over the other checkout's, with that ratio's range over the run's rounds
+   * resampled, and over the tap floor's.
    */
   overBase: string;
   overFloor: string;
@@ -118,7 +118,7 @@ function printTable(rows: readonly Row[], against: string | undefined): void {
     value: 'Median / value',
     spread: 'Spread',
     against: against ? `against ${against}` : '',
-    overBase: against ? `over ${against} (90% range)` : '',
+    overBase: against ? `over ${against} (rounds resampled, 5–95%)` : '',
     overFloor: 'over tap floor',
     budget: 'Budget',
     verdict: '',

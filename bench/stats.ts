@@ -14,19 +14,20 @@ export function summarise(values: readonly number[]): Summary {
   return { median, min: sorted[0], max: sorted[sorted.length - 1], runs: sorted.length };
 }
 
-/** A range that holds a ratio 90 times in 100. */
+/** The 5th and 95th percentiles of a resampled ratio. */
 export interface Interval {
   low: number;
   high: number;
 }
 
 /**
- * Where the ratio of two subjects' medians would fall if the run were repeated, 90 times in 100:
- * the 5th and 95th percentiles of that ratio over resamplings of the run's rounds (the bootstrap).
- * Each round gives both subjects' readings of that round, taken close together on a fresh page of
- * each: a page's readings share its speed, so a round, not a reading, is what varies freely, and
- * both subjects keep the rounds drawn together. The resampling is seeded, so the same readings
- * always give the same range.
+ * The noise of the ratio of two subjects' medians, as the run's own rounds show it: the 5th and
+ * 95th percentiles of that ratio over resamplings of the rounds (the bootstrap). Each round gives
+ * both subjects' readings of that round, taken close together on a fresh page of each: a page's
+ * readings share its speed, so a round, not a reading, is what varies freely, and both subjects
+ * keep the rounds drawn together. It is the least of the noise: what moves the machine from one run
+ * to the next, no round of one run shows. The resampling is seeded, so the same readings always
+ * give the same range.
  */
 export function medianRatioInterval(
   rounds: readonly { over: readonly number[]; under: readonly number[] }[],
