@@ -298,10 +298,11 @@ async function main(): Promise<void> {
       ): Row => {
         const tap = (s: Subject) => summarise(readings(s).flat()).median;
         const overBase = base && tap(current) / tap(base);
+        const under = base && readings(base);
         const range =
-          base &&
+          under &&
           medianRatioInterval(
-            readings(current).map((over, round) => ({ over, under: readings(base)[round] })),
+            readings(current).map((over, round) => ({ over, under: under[round] })),
           );
         return {
           what,
