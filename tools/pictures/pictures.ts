@@ -1,4 +1,4 @@
-import { cards, readSequence, sequences, turnOnZ, yellowDown } from './cards';
+import { type Card, cards, readSequence, sequences, turnOnZ, yellowDown } from './cards';
 import {
   type Corner,
   type Piece,
@@ -144,6 +144,55 @@ const tipsMatching = applyMoves(solved, moves("L R' U' u"));
 
 const yellowPlaced = new Set([...yellowTipsAndCentres, ...yellowEdges]);
 
+// A yellow edge beside its place, seen from below: the place is outlined, the edge's yellow shows.
+function besidePicture(file: string, card: Card, description: string): Picture {
+  const place = placeOf(card.case, 'edge LR');
+  return {
+    file,
+    holder: 'card',
+    scene: { state: card.case, eye: eyes.below, coloured: yellowPlaced, marked: [place] },
+    description,
+    told: {
+      shows: card.case,
+      inColour: [...yellowPlaced],
+      places: ['edge LR'],
+      yellowSide: ['edge LR'],
+      outlined: [place],
+    },
+  };
+}
+
+// A wrong edge at the top of the front, outlined, and an arrow to the place it goes to.
+function cyclePicture(
+  file: string,
+  card: Card,
+  [from, to]: readonly [Piece, Piece],
+  description: string,
+): Picture {
+  return {
+    file,
+    holder: 'card',
+    scene: {
+      state: card.case,
+      eye: eyes.overTheFront,
+      frame: aroundTheTop,
+      named: lastEdgesLetters,
+      coloured: new Set(lastEdgesInColour),
+      marked: [from],
+      moves: [{ from, to, face: 'front' }],
+    },
+    description,
+    told: {
+      shows: card.case,
+      inColour: lastEdgesInColour,
+      whole: wrongEdges(card.case),
+      outlined: [from],
+      carried: { from, to, lands: true },
+      letters: lastEdgesLetters,
+    },
+  };
+}
+
 // 16's case after its card's sequence and the turn of the whole puzzle between the two cards.
 const afterTheTurn = turnOnZ(
   applyMoves(cards.orientFirst.case, readSequence(sequences.orientFirst)),
@@ -216,42 +265,16 @@ export const pictures: readonly Picture[] = [
       'The yellow face built from the three yellow tips with their centres, the rear block gray',
     told: { shows: solved, inColour: yellowTipsAndCentres, yellowSide: yellowTipsAndCentres },
   },
-  {
-    file: 'assets/11.jpg',
-    holder: 'card',
-    scene: {
-      state: cards.fromTheRight.case,
-      eye: eyes.below,
-      coloured: yellowPlaced,
-      marked: [placeOf(cards.fromTheRight.case, 'edge LR')],
-    },
-    description: 'The yellow edge on the right of its place, the place in gray',
-    told: {
-      shows: cards.fromTheRight.case,
-      inColour: [...yellowPlaced],
-      places: ['edge LR'],
-      yellowSide: ['edge LR'],
-      outlined: [placeOf(cards.fromTheRight.case, 'edge LR')],
-    },
-  },
-  {
-    file: 'assets/12.jpg',
-    holder: 'card',
-    scene: {
-      state: cards.fromTheLeft.case,
-      eye: eyes.below,
-      coloured: yellowPlaced,
-      marked: [placeOf(cards.fromTheLeft.case, 'edge LR')],
-    },
-    description: 'The yellow edge on the left of its place, the place in gray',
-    told: {
-      shows: cards.fromTheLeft.case,
-      inColour: [...yellowPlaced],
-      places: ['edge LR'],
-      yellowSide: ['edge LR'],
-      outlined: [placeOf(cards.fromTheLeft.case, 'edge LR')],
-    },
-  },
+  besidePicture(
+    'assets/11.jpg',
+    cards.fromTheRight,
+    'The yellow edge on the right of its place, the place in gray',
+  ),
+  besidePicture(
+    'assets/12.jpg',
+    cards.fromTheLeft,
+    'The yellow edge on the left of its place, the place in gray',
+  ),
   {
     file: 'assets/13.png',
     holder: 'card',
@@ -265,52 +288,18 @@ export const pictures: readonly Picture[] = [
     },
   },
   // The outlined piece is the wrong one at the front's top left (14) or right (15).
-  {
-    file: 'assets/14.jpg',
-    holder: 'card',
-    scene: {
-      state: cards.cycleRight.case,
-      eye: eyes.overTheFront,
-      frame: aroundTheTop,
-      named: lastEdgesLetters,
-      coloured: new Set(lastEdgesInColour),
-      marked: ['edge LU'],
-      moves: [{ from: 'edge LU', to: 'edge RU', face: 'front' }],
-    },
-    description:
-      'Yellow down, the top edges seen over the front, L, R, U lettered: the outlined wrong piece’s place is to its right',
-    told: {
-      shows: cards.cycleRight.case,
-      inColour: lastEdgesInColour,
-      whole: wrongEdges(cards.cycleRight.case),
-      outlined: ['edge LU'],
-      carried: { from: 'edge LU', to: 'edge RU', lands: true },
-      letters: lastEdgesLetters,
-    },
-  },
-  {
-    file: 'assets/15.jpg',
-    holder: 'card',
-    scene: {
-      state: cards.cycleLeft.case,
-      eye: eyes.overTheFront,
-      frame: aroundTheTop,
-      named: lastEdgesLetters,
-      coloured: new Set(lastEdgesInColour),
-      marked: ['edge RU'],
-      moves: [{ from: 'edge RU', to: 'edge LU', face: 'front' }],
-    },
-    description:
-      'Yellow down, the top edges seen over the front, L, R, U lettered: the outlined wrong piece’s place is to its left',
-    told: {
-      shows: cards.cycleLeft.case,
-      inColour: lastEdgesInColour,
-      whole: wrongEdges(cards.cycleLeft.case),
-      outlined: ['edge RU'],
-      carried: { from: 'edge RU', to: 'edge LU', lands: true },
-      letters: lastEdgesLetters,
-    },
-  },
+  cyclePicture(
+    'assets/14.jpg',
+    cards.cycleRight,
+    ['edge LU', 'edge RU'],
+    'Yellow down, the top edges seen over the front, L, R, U lettered: the outlined wrong piece’s place is to its right',
+  ),
+  cyclePicture(
+    'assets/15.jpg',
+    cards.cycleLeft,
+    ['edge RU', 'edge LU'],
+    'Yellow down, the top edges seen over the front, L, R, U lettered: the outlined wrong piece’s place is to its left',
+  ),
   {
     file: 'assets/16.png',
     holder: 'card',
