@@ -26,18 +26,14 @@ import {
 import { wholeTurns } from '../../test/pictures/wholeTurns';
 import { colors } from '../../ui/tokens';
 
-import { cards, readSequence, sequences, turnOnZ, yellowDown } from './cards';
 import { textPath } from './glyphs';
 import {
-  type Colour,
   type Corner,
   type Face,
   type Piece,
   type Move,
   type State,
-  applyMove,
   applyMoves,
-  block,
   colourAt,
   corners,
   dot,
@@ -45,8 +41,6 @@ import {
   facesOf,
   normal,
   pieceAt,
-  pieceIn,
-  placeOf,
   slotOf,
   slots,
   solved,
@@ -115,184 +109,6 @@ function seenStickers(picture: Picture, drawing: Drawing): Seen[] {
     return { slot: i, corners: hits[0].corners, centre: hits[0].centre, fill: hits[0].fill };
   });
 }
-
-// The colour of a face, as its first centre shows it: the Last Edges cases keep their centres home.
-function faceColour(state: State, face: Face): Colour {
-  return colourAt(
-    state,
-    slots.findIndex((slot) => slot.face === face && slot.piece.startsWith('centre')),
-  );
-}
-
-// Edges whose stickers do not match the centres of their faces: the ones a page's text is about.
-function wrongEdges(state: State): Piece[] {
-  const places = [...new Set(slots.map((s) => s.piece))].filter((p) => p.startsWith('edge'));
-  return places
-    .filter((place) =>
-      facesOf(place).some(
-        (face) => colourAt(state, slotOf(place, face)) !== faceColour(state, face),
-      ),
-    )
-    .map((place) => pieceIn(state, place));
-}
-
-/** What the words beside a picture speak of, which its drawing must show. */
-interface Told {
-  /** The pieces in colour, wherever they stand; every other piece is gray. */
-  inColour: readonly Piece[];
-  /** The tip whose corner the turning arrow goes round, and what the turn does to the puzzle. */
-  turned?: { at: Piece; by: (state: State) => State };
-  /** The places the arrow carries a piece from and to, on the front face; where it `lands`, its head points into the second. */
-  carried?: { from: Piece; to: Piece; lands?: boolean };
-  /** The state that the words say the picture shows, where they fix one. */
-  shows?: State;
-  /** Pieces shown in colour with every sticker facing the viewer. */
-  whole?: readonly Piece[];
-  /** Pieces shown in colour with their yellow sticker facing the viewer. */
-  yellowSide?: readonly Piece[];
-  /** Places the words speak of, whatever piece stands there, such as the gray place of a yellow edge. */
-  places?: readonly Piece[];
-  /** Places whose outline is drawn, in any order. */
-  outlined?: readonly Piece[];
-  /** Pieces shown in colour with at least one sticker facing the viewer. */
-  seen?: readonly Piece[];
-  /** The puzzle is solved: each face one colour, a different one for each. */
-  solved?: boolean;
-  /** The tip whose corner the turning arrow goes round. */
-  arrowAt?: Piece;
-  /** Letters drawn beside the corner that each names: "L", or the turn "u'" beside U. */
-  letters?: readonly string[];
-  /** The corner that stays where it is in a whole turn, pinned by a dot. */
-  pinned?: Corner;
-}
-
-const lastEdgesLetters: readonly Corner[] = ['L', 'R', 'U'];
-
-// 16's case after its card's sequence and the turn of the whole puzzle between the two cards.
-const afterTheTurn = turnOnZ(
-  applyMoves(cards.orientFirst.case, readSequence(sequences.orientFirst)),
-);
-
-const yellowTipsAndCentres = (['L', 'R', 'U'] as const).flatMap((c): Piece[] => [
-  `tip ${c}`,
-  `centre ${c}`,
-]);
-
-const all = [...new Set(slots.map((slot) => slot.piece))];
-const tipsAndCentres = all.filter((piece) => !piece.startsWith('edge'));
-const yellowFace: readonly Piece[] = [...yellowTipsAndCentres, 'edge LR', 'edge LU', 'edge RU'];
-// The last edges are the ones that belong round the top corner once the yellow face is down.
-const lastEdges = (['edge LU', 'edge RU', 'edge UB'] as const).map((place) =>
-  pieceIn(yellowDown, place),
-);
-const turnOf = (at: Piece, move: Move) => ({ at, by: (state: State) => applyMove(state, move) });
-
-const told: Record<string, Told> = {
-  'assets/1.png': {
-    shows: solved,
-    inColour: block('L'),
-    whole: ['tip L'],
-    outlined: ['tip L'],
-    turned: turnOf('tip L', 'L'),
-  },
-  'assets/2.png': {
-    shows: solved,
-    inColour: block('R'),
-    whole: ['tip R'],
-    outlined: ['tip R'],
-    turned: turnOf('tip R', 'R'),
-  },
-  'assets/3.png': {
-    shows: solved,
-    inColour: block('U'),
-    whole: ['tip U'],
-    outlined: ['tip U'],
-    turned: turnOf('tip U', 'U'),
-  },
-  'assets/4.png': {
-    shows: solved,
-    inColour: block('B'),
-    whole: ['tip B'],
-    outlined: ['tip B'],
-    turned: turnOf('tip B', 'B'),
-  },
-  'assets/5.png': { shows: solved, inColour: all, solved: true, turned: turnOf('tip U', 'U') },
-  'assets/6.png': { shows: applyMove(solved, 'U'), inColour: all },
-  'assets/7.png': { shows: solved, inColour: all, solved: true, turned: turnOf('tip U', "U'") },
-  'assets/8.png': { shows: applyMove(solved, "U'"), inColour: all },
-  'assets/9.png': {
-    inColour: tipsAndCentres,
-    whole: ['tip U'],
-    seen: tipsAndCentres,
-    arrowAt: 'tip U',
-    turned: turnOf('tip U', "u'"),
-    letters: ["u'"],
-  },
-  'assets/10.png': {
-    shows: solved,
-    inColour: yellowTipsAndCentres,
-    yellowSide: yellowTipsAndCentres,
-  },
-  'assets/11.jpg': {
-    shows: cards.fromTheRight.case,
-    inColour: yellowFace,
-    places: ['edge LR'],
-    yellowSide: ['edge LR'],
-    outlined: [placeOf(cards.fromTheRight.case, 'edge LR')],
-  },
-  'assets/12.jpg': {
-    shows: cards.fromTheLeft.case,
-    inColour: yellowFace,
-    places: ['edge LR'],
-    yellowSide: ['edge LR'],
-    outlined: [placeOf(cards.fromTheLeft.case, 'edge LR')],
-  },
-  'assets/13.png': {
-    shows: cards.flip.case,
-    inColour: yellowFace,
-    whole: ['edge LR'],
-    outlined: ['edge LR'],
-  },
-  // The outlined piece is the wrong one at the front's top left (14) or right (15).
-  'assets/14.jpg': {
-    shows: cards.cycleRight.case,
-    inColour: [...tipsAndCentres, ...lastEdges],
-    whole: wrongEdges(cards.cycleRight.case),
-    outlined: ['edge LU'],
-    carried: { from: 'edge LU', to: 'edge RU', lands: true },
-    letters: lastEdgesLetters,
-  },
-  'assets/15.jpg': {
-    shows: cards.cycleLeft.case,
-    inColour: [...tipsAndCentres, ...lastEdges],
-    whole: wrongEdges(cards.cycleLeft.case),
-    outlined: ['edge RU'],
-    carried: { from: 'edge RU', to: 'edge LU', lands: true },
-    letters: lastEdgesLetters,
-  },
-  'assets/16.png': {
-    shows: cards.orientFirst.case,
-    inColour: [...tipsAndCentres, ...lastEdges],
-    whole: wrongEdges(cards.orientFirst.case),
-    outlined: wrongEdges(cards.orientFirst.case).map((p) => placeOf(cards.orientFirst.case, p)),
-    letters: lastEdgesLetters,
-  },
-  'assets/17.jpg': {
-    shows: afterTheTurn,
-    inColour: [
-      ...tipsAndCentres,
-      ...(['edge LR', 'edge LB', 'edge RB'] as const).map((place) => pieceIn(afterTheTurn, place)),
-    ],
-    seen: wrongEdges(afterTheTurn),
-    // The arrow draws the way the top corner went, a third round R's axis, to the lower left.
-    carried: { from: 'tip U', to: 'tip L' },
-    turned: { at: 'tip R', by: (state) => turnOnZ(state) },
-    letters: lastEdgesLetters,
-    pinned: 'R',
-  },
-  'assets/18.jpg': { shows: yellowDown, inColour: all, solved: true },
-  'assets/18.png': { shows: solved, inColour: all, solved: true },
-};
 
 // A letter's points, moved to start at the origin and scaled to one unit high.
 function normalised(list: readonly Point[]): Point[] {
@@ -439,7 +255,7 @@ const pinOff = (drawing: Drawing, at: Point) =>
 describe('what the pictures draw', () => {
   describe.each(pictures.map((p) => [p.file, p] as const))('%s', (file, shown) => {
     const drawing = readSvg(svgOf(shown));
-    const expectation = told[file];
+    const expectation = shown.told;
     const state = expectation.shows ?? shown.scene.state;
     let seen: Seen[] = [];
     const stickersOf = (piece: Piece) => seen.filter((s) => pieceAt(state, s.slot) === piece);

@@ -1,36 +1,24 @@
-import { readFile } from 'node:fs/promises';
+import { readFile, readdir } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 
 import sharp from 'sharp';
 
-import { pictures } from './pictures';
-import { encode } from './raster';
+import { holders, pictures } from './pictures';
+import { encode, pixelsPerUnit } from './raster';
 import { contactSheet } from './sheet';
 
 const root = join(__dirname, '..', '..');
 const read = (file: string) => readFile(join(root, file));
 
-const expected: [string, 'png' | 'jpeg', number][] = [
-  ['assets/1.png', 'png', 600],
-  ['assets/2.png', 'png', 600],
-  ['assets/3.png', 'png', 600],
-  ['assets/4.png', 'png', 600],
-  ['assets/5.png', 'png', 600],
-  ['assets/6.png', 'png', 600],
-  ['assets/7.png', 'png', 600],
-  ['assets/8.png', 'png', 600],
-  ['assets/9.png', 'png', 600],
-  ['assets/10.png', 'png', 600],
-  ['assets/11.jpg', 'jpeg', 300],
-  ['assets/12.jpg', 'jpeg', 300],
-  ['assets/13.png', 'png', 300],
-  ['assets/14.jpg', 'jpeg', 300],
-  ['assets/15.jpg', 'jpeg', 300],
-  ['assets/16.png', 'png', 300],
-  ['assets/17.jpg', 'jpeg', 300],
-  ['assets/18.jpg', 'jpeg', 300],
-  ['assets/18.png', 'png', 900],
-];
+// What each file must be, from its declaration: its type by its ending, its size by its holder.
+const expected = pictures.map(
+  (p) =>
+    [
+      p.file,
+      p.file.endsWith('.jpg') ? 'jpeg' : 'png',
+      holders[p.holder].units * pixelsPerUnit,
+    ] as const,
+);
 
 // What a stale file's failure tells the maintainer to do.
 const remedy = 'run `npm run pictures` and commit what it writes';
@@ -40,9 +28,14 @@ const signatures = {
   jpeg: [0xff, 0xd8, 0xff],
 };
 
-describe('the nineteen files', () => {
-  it('are the ones the generator writes, in this order', () => {
-    expect(pictures.map((p) => p.file)).toEqual(expected.map(([file]) => file));
+describe('the picture files', () => {
+  it('are every picture in assets/, each declared once', async () => {
+    const files = pictures.map((p) => p.file);
+    const committed = (await readdir(join(root, 'assets'))).filter((name) =>
+      /\.(png|jpg)$/.test(name),
+    );
+    expect([...new Set(files)].sort()).toEqual(committed.map((name) => `assets/${name}`).sort());
+    expect(files.filter((file, i) => files.indexOf(file) !== i)).toEqual([]);
   });
 
   it.each(expected)(
@@ -67,7 +60,7 @@ describe('the nineteen files', () => {
     expect(sizes.reduce((a, b) => a + b, 0)).toBeLessThan(300 * 1000);
   });
 
-  // Encoding all nineteen takes seconds, more beside the other suites: the limit is no measure.
+  // Encoding them all takes seconds, more beside the other suites: the limit is no measure.
   it('come out of the generator byte for byte as committed, contact sheet included', async () => {
     const tiles = [];
     const stale: string[] = [];

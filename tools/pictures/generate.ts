@@ -1,6 +1,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 
+import { appTable, appTableFile } from './appTable';
 import { iconFiles } from './icons';
 import { pictures } from './pictures';
 import { encode } from './raster';
@@ -29,6 +30,7 @@ async function main(): Promise<void> {
     tiles.push({ name: basename(picture.file), holder: picture.holder, bytes });
   }
   await write('docs/pictures.png', await contactSheet(tiles));
+  await write(appTableFile, Buffer.from(appTable(pictures)));
   for (const icon of iconFiles) {
     await write(icon.file, await icon.make());
   }
