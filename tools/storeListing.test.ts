@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import sharp from 'sharp';
 
+import { identity } from '../app.config';
 import { colors } from '../ui/tokens';
 
 import { palette } from './pictures/render';
@@ -129,5 +131,58 @@ describe('the store listing files in docs/store', () => {
       yellowRight: count(half, info.width, palette.yellow),
       whiteRight: count(half, info.width, colors.white) > 2000,
     }).toEqual({ yellowLeft: true, yellowRight: 0, whiteRight: true });
+  });
+});
+
+// Each field of docs/store/listing.md and its limit as the consoles count it: Play and App Store
+// Connect count characters, except the App Store's keywords, which count UTF-8 bytes.
+const characters = (text: string) => [...text].length;
+const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
+const fields: Record<string, { limit: number; count: (text: string) => number }> = {
+  "Name: Google Play's title, the App Store's name": { limit: 30, count: characters },
+  'Google Play: short description': { limit: 80, count: characters },
+  "Description: Google Play's full description, the App Store's description": {
+    limit: 4000,
+    count: characters,
+  },
+  // A category is a choice from the console's list, not free text.
+  'Google Play: category': { limit: Infinity, count: characters },
+  'App Store: subtitle': { limit: 30, count: characters },
+  'App Store: keywords': { limit: 100, count: bytes },
+  'App Store: promotional text': { limit: 170, count: characters },
+  'App Store: category': { limit: Infinity, count: characters },
+};
+
+/** The listing's fields: each "## " heading and the text under it, trimmed. */
+function listingFields(markdown: string): Map<string, string> {
+  const sections = markdown.split(/^## /m).slice(1);
+  return new Map(
+    sections.map((section) => {
+      const [heading = '', ...body] = section.split('\n');
+      return [heading.trim(), body.join('\n').trim()];
+    }),
+  );
+}
+
+describe('the listing’s words in docs/store/listing.md', () => {
+  const listing = listingFields(readFileSync(join(store, 'listing.md'), 'utf8'));
+
+  it('hold every field and no other, each within its console’s limit', () => {
+    const found = [...listing].map(([field, text]) => ({
+      field,
+      written: text.length > 0,
+      withinLimit: field in fields && fields[field]!.count(text) <= fields[field]!.limit,
+    }));
+    expect(found).toEqual(
+      Object.keys(fields).map((field) => ({ field, written: true, withinLimit: true })),
+    );
+  });
+
+  it('name the app as the phone does, with keywords as App Store Connect takes them', () => {
+    const keywords = listing.get('App Store: keywords') ?? '';
+    expect({
+      name: listing.get("Name: Google Play's title, the App Store's name"),
+      keywordsSpacedOrEmpty: keywords.split(',').filter((k) => k === '' || k.trim() !== k),
+    }).toEqual({ name: identity.displayName, keywordsSpacedOrEmpty: [] });
   });
 });

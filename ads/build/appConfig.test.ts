@@ -162,7 +162,7 @@ describe('how eas-cli reads the config, phase by phase', () => {
     ],
     [
       "server prebuild for ios, Google's test identifiers",
-      `stops: [ios.dangerous]: withIosDangerousBaseMod: Invalid settings for the iOS build: - A release build must not use Google's test identifiers; ${settingNames('IOS').join(', ')} still hold one.`,
+      `stops: [ios.dangerous]: withIosDangerousBaseMod: Invalid settings for the iOS build: - A release build must not use Google's test identifiers; each of ${settingNames('IOS').join(', ')} holds one.`,
       () => serverPrebuild('ios', platformEnv('IOS', googleTest)),
     ],
     [

@@ -107,7 +107,7 @@ describe('readAdIdentifiers', () => {
           android: [],
           ios: [
             'A release build needs every iOS identifier; unset: ADMOB_IOS_SORT_BANNER_UNIT.',
-            "A release build must not use Google's test identifiers; ADMOB_IOS_APP_ID, ADMOB_IOS_APP_OPEN_UNIT, ADMOB_IOS_INTERSTITIAL_UNIT, ADMOB_IOS_NOTATION_BANNER_UNIT, ADMOB_IOS_LAST_EDGES_BANNER_UNIT still hold one.",
+            "A release build must not use Google's test identifiers; each of ADMOB_IOS_APP_ID, ADMOB_IOS_APP_OPEN_UNIT, ADMOB_IOS_INTERSTITIAL_UNIT, ADMOB_IOS_NOTATION_BANNER_UNIT, ADMOB_IOS_LAST_EDGES_BANNER_UNIT holds one.",
           ],
         },
       },
@@ -128,6 +128,16 @@ describe('readAdIdentifiers', () => {
     });
     expect(reading.problems.ios[0]).toMatch(
       /ADMOB_IOS_LAST_EDGES_BANNER_UNIT, ADMOB_IOS_FIFTH_PAGE_BANNER_UNIT\.$/,
+    );
+  });
+
+  it('names a lone test identifier in a release as holding one', () => {
+    const env = {
+      APP_VARIANT: 'release',
+      ADMOB_ANDROID_APP_ID: 'ca-app-pub-3940256099942544~3347511713',
+    };
+    expect(readAdIdentifiers(env, placements).problems.android).toContain(
+      "A release build must not use Google's test identifiers; ADMOB_ANDROID_APP_ID holds one.",
     );
   });
 

@@ -168,7 +168,7 @@ function readPlatform<P extends string>(
   }
   if (release && testValues.length > 0) {
     problems.push(
-      `A release build must not use Google's test identifiers; ${testValues.join(', ')} still hold one.`,
+      `A release build must not use Google's test identifiers; ${testValues.length === 1 ? testValues[0] : `each of ${testValues.join(', ')}`} holds one.`,
     );
   }
   return { value: nest(flat, placements), problems };

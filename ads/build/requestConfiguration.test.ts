@@ -19,6 +19,16 @@ describe('readRequestConfiguration', () => {
       { maxAdContentRating: 'T', ageTreatment: 'teen' },
     ],
     [
+      'teens with a rating below the cap',
+      { ADMOB_AGE_TREATMENT: 'teen', ADMOB_MAX_AD_CONTENT_RATING: 'PG' },
+      { maxAdContentRating: 'PG', ageTreatment: 'teen' },
+    ],
+    [
+      'no stated age: every rating, MA included',
+      { ADMOB_MAX_AD_CONTENT_RATING: 'MA' },
+      { maxAdContentRating: 'MA', ageTreatment: 'unspecified' },
+    ],
+    [
       'unspecified in words, an empty rating',
       { ADMOB_AGE_TREATMENT: 'unspecified', ADMOB_MAX_AD_CONTENT_RATING: '' },
       { maxAdContentRating: 'G', ageTreatment: 'unspecified' },
@@ -41,6 +51,13 @@ describe('readRequestConfiguration', () => {
       { ADMOB_AGE_TREATMENT: 'child', ADMOB_MAX_AD_CONTENT_RATING: 'PG' },
       [
         'ADMOB_MAX_AD_CONTENT_RATING is "PG"; with ADMOB_AGE_TREATMENT=child ads may be rated G at most: set G or leave it unset.',
+      ],
+    ],
+    [
+      'a rating above T for teenagers',
+      { ADMOB_AGE_TREATMENT: 'teen', ADMOB_MAX_AD_CONTENT_RATING: 'MA' },
+      [
+        'ADMOB_MAX_AD_CONTENT_RATING is "MA"; with ADMOB_AGE_TREATMENT=teen ads may be rated T at most: set G, PG or T, or leave it unset.',
       ],
     ],
     [

@@ -11,6 +11,15 @@ import type { Env, Reading } from './identifiers';
 // would otherwise ship an audience its deployer did not choose.
 const retiredTags = ['ADMOB_CHILD_DIRECTED', 'ADMOB_UNDER_AGE_OF_CONSENT'];
 
+type Rating = AdRequestConfiguration['maxAdContentRating'];
+
+// The most mature ads each audience may see: G for children, T for teenagers (AdMob's labels
+// against the stores' ratings); no cap where no age is stated.
+const mostMatureFor: Partial<Record<AdRequestConfiguration['ageTreatment'], Rating>> = {
+  child: 'G',
+  teen: 'T',
+};
+
 /** Reads ADMOB_MAX_AD_CONTENT_RATING and ADMOB_AGE_TREATMENT; a bad value keeps the default and is a problem. */
 export function readRequestConfiguration(env: Env): Reading<AdRequestConfiguration> {
   const problems: string[] = [];
@@ -28,9 +37,12 @@ export function readRequestConfiguration(env: Env): Reading<AdRequestConfigurati
       `ADMOB_AGE_TREATMENT is ${JSON.stringify(givenAge)}; expected child, teen or unspecified (the same as unset).`,
     );
   }
-  if (ageTreatment === 'child' && rating && rating !== 'G') {
+  const cap = ageTreatment && mostMatureFor[ageTreatment];
+  const allowed = cap ? adContentRatings.slice(0, adContentRatings.indexOf(cap) + 1) : undefined;
+  const aboveCap = rating !== undefined && allowed !== undefined && !allowed.includes(rating);
+  if (aboveCap) {
     problems.push(
-      `ADMOB_MAX_AD_CONTENT_RATING is "${rating}"; with ADMOB_AGE_TREATMENT=child ads may be rated G at most: set G or leave it unset.`,
+      `ADMOB_MAX_AD_CONTENT_RATING is "${rating}"; with ADMOB_AGE_TREATMENT=${ageTreatment} ads may be rated ${cap} at most: ${remedy(allowed)}.`,
     );
   }
   for (const setting of retiredTags) {
@@ -42,10 +54,17 @@ export function readRequestConfiguration(env: Env): Reading<AdRequestConfigurati
   }
   return {
     value: {
-      maxAdContentRating:
-        ageTreatment === 'child' ? 'G' : (rating ?? defaultRequestConfiguration.maxAdContentRating),
+      maxAdContentRating: (!aboveCap && rating) || defaultRequestConfiguration.maxAdContentRating,
       ageTreatment: ageTreatment ?? defaultRequestConfiguration.ageTreatment,
     },
     problems,
   };
+}
+
+/** What to set instead: "set G or leave it unset", "set G, PG or T, or leave it unset". */
+function remedy(allowed: readonly string[]): string {
+  const last = allowed.at(-1);
+  return allowed.length === 1
+    ? `set ${last} or leave it unset`
+    : `set ${allowed.slice(0, -1).join(', ')} or ${last}, or leave it unset`;
 }
