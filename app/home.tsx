@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaFrame } from 'react-native-safe-area-context';
 
 import { adClient } from '../ads/client';
 import { AdPlacements } from '../ads/placements';
+import { privacyPolicyUrl } from '../ads/settings';
 import type { Interstitial } from '../ads/types';
 import type { RouteName } from '../screen/routes';
 import { State, type Screen, type ScreenContext } from '../screen/screen';
@@ -13,7 +14,9 @@ import { Bands } from '../ui/bands';
 import { ShrinkToFit } from '../ui/shrinkToFit';
 import { colors, readingColumn } from '../ui/tokens';
 
+import { FootPill } from './footPill';
 import { cardColumnWidth, MenuCard } from './menuCard';
+import { openInBrowser } from './openInBrowser';
 import { pages } from './pages';
 
 export class _HomeState extends State {
@@ -42,6 +45,7 @@ export class _HomeState extends State {
       }
       context.push(route);
     };
+    const policy = privacyPolicyUrl;
     return (
       <MenuScreen>
         <View style={styles.header}>
@@ -76,13 +80,14 @@ export class _HomeState extends State {
         </SafeAreaView>
         <View style={styles.foot}>
           {adClient.consent.privacyOptionsRequired && (
-            <Pressable
+            <FootPill
               role="button"
+              label="Privacy options"
               onPress={() => adClient.consent.showPrivacyOptions()}
-              style={styles.privacy}
-            >
-              <Text style={styles.privacyLabel}>Privacy options</Text>
-            </Pressable>
+            />
+          )}
+          {policy !== null && (
+            <FootPill role="link" label="Privacy policy" onPress={() => openInBrowser(policy)} />
           )}
         </View>
       </MenuScreen>
@@ -146,14 +151,14 @@ const styles = StyleSheet.create({
   // Grows from the cards' own heights, so cards enlarged by the text size make their band taller.
   entries: { flexGrow: 1 },
   label: { fontSize: 26, fontWeight: '200', paddingHorizontal: 8 },
-  foot: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  // A pill that reads as a button, a touch target at least 48 high whatever the label's size.
-  privacy: {
-    minHeight: 48,
+  // Side by side where they fit, else one over the other; the band grows for them.
+  foot: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'center',
+    alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
-    borderRadius: 24,
-    backgroundColor: colors.pill,
+    gap: 8,
   },
-  privacyLabel: { color: colors.white, fontSize: 17 },
 });
