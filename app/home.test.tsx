@@ -129,7 +129,7 @@ describe('Home', () => {
   });
 
   it('links to the privacy policy under the cards, beside "Privacy options", and a tap opens its address', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     mockPolicy.url = 'https://pyraminx.example.org/privacy';
     consent.privacyOptionsRequired = true;
     await showHome();

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement, ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaFrame } from 'react-native-safe-area-context';
 
 import { adClient } from '../ads/client';
@@ -14,7 +14,6 @@ import { Bands } from '../ui/bands';
 import { ShrinkToFit } from '../ui/shrinkToFit';
 import { colors, readingColumn } from '../ui/tokens';
 
-import { FootPill } from './footPill';
 import { cardColumnWidth, MenuCard } from './menuCard';
 import { openInBrowser } from './openInBrowser';
 import { pages } from './pages';
@@ -113,6 +112,23 @@ function MenuLabel({ children }: { children: string }): ReactElement {
   return <Text style={[styles.label, { color: useAccentColor() }]}>{children}</Text>;
 }
 
+// An entry of the foot band, white on a darker pill; a link leaves the app for the browser.
+function FootPill({
+  role,
+  label,
+  onPress,
+}: {
+  role: 'button' | 'link';
+  label: string;
+  onPress(): void;
+}): ReactElement {
+  return (
+    <Pressable role={role} aria-label={label} onPress={onPress} style={styles.pill}>
+      <Text style={styles.pillLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
 // The gradient behind the bands; where the user's text size makes the cards taller than their band,
 // the menu scrolls.
 function MenuScreen({ children }: { children: ReactNode }): ReactElement {
@@ -161,4 +177,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
+  // A pill that reads as a control, a touch target at least 48 high whatever the label's size.
+  pill: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    borderRadius: 24,
+    backgroundColor: colors.pill,
+  },
+  pillLabel: { color: colors.white, fontSize: 17 },
 });

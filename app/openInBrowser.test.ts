@@ -12,8 +12,8 @@ describe('openInBrowser', () => {
     log.mockClear();
   });
 
-  it.each<[string, () => Promise<true>, string[][]]>([
-    ['opens', () => Promise.resolve(true), []],
+  it.each<[string, () => Promise<void>, string[][]]>([
+    ['opens', () => Promise.resolve(), []],
     [
       'is refused',
       () => Promise.reject(new Error('No app to open it')),
