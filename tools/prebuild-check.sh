@@ -4,7 +4,7 @@
 # AdMob settings, the export-compliance answer, the generated launcher icons and iOS app icon, the iOS
 # bytecode's debug info compiled into a source map, only the permissions the app needs (no
 # advertising ID for a children's app), the privacy manifest's aggregation at pod install, and that
-# a release without identifiers stops at its prebuild. The settings are read from the environment as the build reads them; the app IDs default
+# a release without identifiers, or with an http: privacy policy, stops at its prebuild. The settings are read from the environment as the build reads them; the app IDs default
 # to made-up ones (not Google's test IDs), so the check proves the settings reach the projects.
 # Where this checkout holds android/ or ios/ from an earlier prebuild, those are checked too.
 set -euo pipefail
@@ -251,6 +251,23 @@ check_release_phases() {
   fi
 }
 
+# A release whose identifiers are all there but whose privacy policy is served over http: stops at
+# its prebuild, naming PRIVACY_POLICY_URL.
+check_release_privacy_policy() {
+  local name unit=1 release_env=(-u ADMOB_CONSENT_DEBUG_GEOGRAPHY -u ADMOB_TEST_DEVICE_IDS)
+  for name in APP_OPEN_UNIT INTERSTITIAL_UNIT NOTATION_BANNER_UNIT SORT_BANNER_UNIT LAST_EDGES_BANNER_UNIT; do
+    release_env+=("ADMOB_ANDROID_$name=ca-app-pub-1234567890123456/$((unit++))234567890")
+  done
+  if env "${release_env[@]}" APP_VARIANT=release PRIVACY_POLICY_URL=http://example.com/privacy CI=1 \
+    npx expo prebuild --platform android --no-install >release-policy.log 2>&1; then
+    fail "a release prebuild with an http: privacy policy went through"
+  elif grep -qF 'PRIVACY_POLICY_URL is "http://example.com/privacy"; a release build needs an https: address' release-policy.log; then
+    pass "a release prebuild with an http: privacy policy stops, naming PRIVACY_POLICY_URL"
+  else
+    fail "a release prebuild with an http: privacy policy failed for another reason: $(tail -n 5 release-policy.log)"
+  fi
+}
+
 # --- the app's settings against the native projects ---
 
 # The app IDs compiled into `extra` must be those of the native projects, so that units and app ID
@@ -388,6 +405,7 @@ check_permissions
 check_ios_privacy_manifest
 check_child_removes_ad_id
 check_release_phases
+check_release_privacy_policy
 # A project prebuilt earlier, perhaps under other settings, is what a local build would use:
 # it must agree with the settings as given, without this check's made-up app IDs.
 if [ -d "$root/android" ] || [ -d "$root/ios" ]; then
