@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactElement, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type PressableProps } from 'react-native';
 import { SafeAreaView, useSafeAreaFrame } from 'react-native-safe-area-context';
 
 import { adClient } from '../ads/client';
@@ -14,8 +14,8 @@ import { Bands } from '../ui/bands';
 import { ShrinkToFit } from '../ui/shrinkToFit';
 import { colors, readingColumn } from '../ui/tokens';
 
+import { externalLink, type ExternalLink } from './externalLink';
 import { cardColumnWidth, MenuCard } from './menuCard';
-import { openInBrowser } from './openInBrowser';
 import { pages } from './pages';
 
 export class _HomeState extends State {
@@ -86,7 +86,7 @@ export class _HomeState extends State {
             />
           )}
           {policy !== null && (
-            <FootPill role="link" label="Privacy policy" onPress={() => openInBrowser(policy)} />
+            <FootPill role="link" label="Privacy policy" {...externalLink(policy)} />
           )}
         </View>
       </MenuScreen>
@@ -116,18 +116,17 @@ function MenuLabel({ children }: { children: string }): ReactElement {
 function FootPill({
   role,
   label,
-  onPress,
-}: {
-  role: 'button' | 'link';
-  label: string;
-  onPress(): void;
-}): ReactElement {
+  ...action
+}: { role: 'button' | 'link'; label: string } & ExternalLink): ReactElement {
   return (
-    <Pressable role={role} aria-label={label} onPress={onPress} style={styles.pill}>
+    <LinkingPressable role={role} aria-label={label} style={styles.pill} {...action}>
       <Text style={styles.pillLabel}>{label}</Text>
-    </Pressable>
+    </LinkingPressable>
   );
 }
+
+// The web's Pressable also takes an address, which makes it an anchor; React Native's props leave it out.
+const LinkingPressable: ComponentType<PressableProps & ExternalLink> = Pressable;
 
 // The gradient behind the bands; where the user's text size makes the cards taller than their band,
 // the menu scrolls.

@@ -1,10 +1,11 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
-import { openInBrowser } from './openInBrowser';
+import { externalLink } from './externalLink';
 
 const address = 'https://pyraminx.example.org/privacy';
+const onPhone = Platform.OS !== 'web';
 
-describe('openInBrowser', () => {
+(onPhone ? describe : describe.skip)('externalLink on a phone', () => {
   const open = jest.spyOn(Linking, 'openURL');
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   afterEach(() => {
@@ -27,14 +28,24 @@ describe('openInBrowser', () => {
       [[`Opening ${address} failed (Invalid URL)`]],
     ],
   ])(
-    'hands the address to the system; where it %s, the tap goes on with at most one log line',
+    'a tap hands the address to the system; where it %s, the tap goes on with at most one log line',
     async (_case, answer, lines) => {
-      const open = jest.spyOn(Linking, 'openURL').mockImplementation(answer);
-      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-      expect(() => openInBrowser(address)).not.toThrow();
+      open.mockImplementation(answer);
+      const { onPress, href } = externalLink(address);
+      expect(href).toBeUndefined();
+      expect(() => onPress?.()).not.toThrow();
       await new Promise((settled) => setTimeout(settled, 0));
       expect(open.mock.calls).toEqual([[address]]);
       expect(log.mock.calls).toEqual(lines);
     },
   );
+});
+
+(onPhone ? describe.skip : describe)('externalLink in the browser', () => {
+  it('is an anchor to a new tab that cannot reach the app, with no press of its own', () => {
+    expect(externalLink(address)).toEqual({
+      href: address,
+      hrefAttrs: { target: '_blank', rel: 'noopener' },
+    });
+  });
 });
