@@ -241,31 +241,31 @@ check_release_phases() {
   else
     fail "a release without identifiers fails eas-cli's local reading: $(tail -n 3 release-config.log)"
   fi
-  if env "${unset_all[@]}" APP_VARIANT=release CI=1 \
+  check_release_stops "without the Android identifiers" them \
+    'A release build needs every Android identifier; unset: ADMOB_ANDROID_APP_ID' "${unset_all[@]}"
+}
+
+# An Android release prebuild under the given settings must stop with the given message:
+# check_release_stops WHAT NAMING MESSAGE [ENV ARGUMENTS...].
+check_release_stops() {
+  local what="$1" naming="$2" message="$3"
+  shift 3
+  if env "$@" APP_VARIANT=release CI=1 \
     npx expo prebuild --platform android --no-install >release-prebuild.log 2>&1; then
-    fail "a release prebuild without the Android identifiers went through"
-  elif grep -q 'A release build needs every Android identifier; unset: ADMOB_ANDROID_APP_ID' release-prebuild.log; then
-    pass "a release prebuild without the Android identifiers stops, naming them"
+    fail "a release prebuild $what went through"
+  elif grep -qF "$message" release-prebuild.log; then
+    pass "a release prebuild $what stops, naming $naming"
   else
-    fail "a release prebuild without the Android identifiers failed for another reason: $(tail -n 5 release-prebuild.log)"
+    fail "a release prebuild $what failed for another reason: $(tail -n 5 release-prebuild.log)"
   fi
 }
 
-# A release whose identifiers are all there but whose privacy policy is served over http: stops at
-# its prebuild, naming PRIVACY_POLICY_URL.
+# A release whose privacy policy is served over http: stops at its prebuild, naming
+# PRIVACY_POLICY_URL among whatever else it lacks.
 check_release_privacy_policy() {
-  local name unit=1 release_env=(-u ADMOB_CONSENT_DEBUG_GEOGRAPHY -u ADMOB_TEST_DEVICE_IDS)
-  for name in APP_OPEN_UNIT INTERSTITIAL_UNIT NOTATION_BANNER_UNIT SORT_BANNER_UNIT LAST_EDGES_BANNER_UNIT; do
-    release_env+=("ADMOB_ANDROID_$name=ca-app-pub-1234567890123456/$((unit++))234567890")
-  done
-  if env "${release_env[@]}" APP_VARIANT=release PRIVACY_POLICY_URL=http://example.com/privacy CI=1 \
-    npx expo prebuild --platform android --no-install >release-policy.log 2>&1; then
-    fail "a release prebuild with an http: privacy policy went through"
-  elif grep -qF 'PRIVACY_POLICY_URL is "http://example.com/privacy"; a release build needs an https: address' release-policy.log; then
-    pass "a release prebuild with an http: privacy policy stops, naming PRIVACY_POLICY_URL"
-  else
-    fail "a release prebuild with an http: privacy policy failed for another reason: $(tail -n 5 release-policy.log)"
-  fi
+  check_release_stops "with an http: privacy policy" PRIVACY_POLICY_URL \
+    'PRIVACY_POLICY_URL is "http://example.com/privacy"; a release build needs an https: address' \
+    PRIVACY_POLICY_URL=http://example.com/privacy
 }
 
 # --- the app's settings against the native projects ---
