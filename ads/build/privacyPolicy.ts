@@ -20,7 +20,7 @@ export function readPrivacyPolicyUrl(env: Env): Reading<string | null> {
       : { value: null, problems: [] };
   }
   // The parser forgives blanks, missing slashes and other schemes; an address a store reviewer opens does not.
-  const url = /^https?:\/\/[^\s]+$/i.test(given) && URL.canParse(given) ? new URL(given) : null;
+  const url = /^https?:\/\/\S+$/i.test(given) && URL.canParse(given) ? new URL(given) : null;
   if (!url) {
     return refused(
       `PRIVACY_POLICY_URL is ${JSON.stringify(given)}; expected the web address of your privacy policy, ${example}.`,
