@@ -12,6 +12,7 @@ import {
   resolveSkAdNetworkIds,
 } from './ads/build/identifiers.ts';
 import { identityProblems, type AppIdentity } from './ads/build/identity.ts';
+import { readPrivacyPolicyUrl } from './ads/build/privacyPolicy.ts';
 import { withReleaseCheck } from './ads/build/releaseCheck.ts';
 import { readRequestConfiguration } from './ads/build/requestConfiguration.ts';
 import { bannerPlacements, type AdExtra } from './ads/extra.ts';
@@ -33,6 +34,7 @@ export function configFor(app: AppIdentity, { config }: ConfigContext): ExpoConf
   const consentDebug = resolveConsentDebug(env);
   const requestConfiguration = readRequestConfiguration(env);
   const skAdNetworkIds = resolveSkAdNetworkIds(env);
+  const privacyPolicyUrl = readPrivacyPolicyUrl(env);
   const identityChecked = identityProblems(app);
   // An app aimed only at children may not read the advertising ID (Google Play's Families policy).
   const adIdPermission = 'com.google.android.gms.permission.AD_ID';
@@ -42,11 +44,13 @@ export function configFor(app: AppIdentity, { config }: ConfigContext): ExpoConf
     ...appVariant(env).problems,
     ...requestConfiguration.problems,
     ...consentDebug.problems,
+    ...privacyPolicyUrl.problems,
   ];
   const extra: AdExtra = {
     ads,
     consentDebug: consentDebug.value,
     requestConfiguration: requestConfiguration.value,
+    privacyPolicyUrl: privacyPolicyUrl.value,
   };
   const checked = withReleaseCheck(
     {

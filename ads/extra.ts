@@ -66,6 +66,8 @@ export interface AdExtra {
   ads: Record<AdPlatform, AdIdentifiers>;
   consentDebug: ConsentDebug;
   requestConfiguration: AdRequestConfiguration;
+  /** The privacy policy the home menu links to, from PRIVACY_POLICY_URL; null (no link) in a development build without one. */
+  privacyPolicyUrl: string | null;
 }
 
 /** Google's sample publisher: its identifiers serve test ads only. */

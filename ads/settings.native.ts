@@ -23,3 +23,6 @@ export const consentDebug: ConsentDebug = extra?.consentDebug ?? { testDeviceIds
 /** The rating cap and tags every ad request carries; G and no tags where the build set none. */
 export const requestConfiguration: AdRequestConfiguration =
   extra?.requestConfiguration ?? defaultRequestConfiguration;
+
+/** The address of the privacy policy the menu links to, as the build set it; no link where it set none. */
+export const privacyPolicyUrl: string | null = extra?.privacyPolicyUrl ?? null;

@@ -14,3 +14,6 @@ export const consentDebug: ConsentDebug = { testDeviceIds: [] };
 
 /** The browser reads no build settings: its stand-in is given what a build without the three settings requests. */
 export const requestConfiguration: AdRequestConfiguration = defaultRequestConfiguration;
+
+/** The browser reads no build settings: like its ads, its privacy policy is a stand-in, at a made-up address. */
+export const privacyPolicyUrl: string | null = 'https://example.com/privacy';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { AdPlacements } from '../ads/placements';
 import { ScreenHost } from '../screen/ScreenHost';
@@ -11,6 +11,13 @@ import { Home } from './home';
 import { pages } from './pages';
 
 jest.mock('../ads/client', () => jest.requireActual('../test/ads/fakeClient'));
+// The build's privacy policy address, as each test sets it.
+const mockPolicy: { url: string | null } = { url: null };
+jest.mock('../ads/settings', () =>
+  Object.defineProperty({ ...jest.requireActual('../ads/settings') }, 'privacyPolicyUrl', {
+    get: () => mockPolicy.url,
+  }),
+);
 
 async function showHome() {
   const state = new Home().makeState();
@@ -25,6 +32,7 @@ beforeEach(() => {
   interstitials.length = 0;
   calls.length = 0;
   consent.privacyOptionsRequired = false;
+  mockPolicy.url = null;
 });
 
 describe('Home', () => {
@@ -118,5 +126,31 @@ describe('Home', () => {
 
     await fireEvent.press(button);
     expect(calls).toEqual(['privacy options']);
+  });
+
+  it('links to the privacy policy under the cards, beside "Privacy options", and a tap opens its address', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue();
+    mockPolicy.url = 'https://pyraminx.example.org/privacy';
+    consent.privacyOptionsRequired = true;
+    await showHome();
+    const link = view.getByRole('link', { name: 'Privacy policy' });
+    expect(StyleSheet.flatten(link.props.style)).toMatchObject({ minHeight: 48 });
+    expect(view.getAllByText(/./).map((text) => text.props.children)).toEqual([
+      'Pyraminx',
+      'Beginner Tutorial',
+      ...pages.map((page) => page.label),
+      'Privacy options',
+      'Privacy policy',
+    ]);
+
+    await fireEvent.press(link);
+    expect(open.mock.calls).toEqual([['https://pyraminx.example.org/privacy']]);
+    expect(calls).toEqual([]);
+  });
+
+  it('shows no link where the build has no privacy policy', async () => {
+    await showHome();
+    expect(view.queryByRole('link')).toBeNull();
+    expect(view.queryByText('Privacy policy')).toBeNull();
   });
 });

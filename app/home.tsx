@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactElement, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type PressableProps } from 'react-native';
 import { SafeAreaView, useSafeAreaFrame } from 'react-native-safe-area-context';
 
 import { adClient } from '../ads/client';
 import { AdPlacements } from '../ads/placements';
+import { privacyPolicyUrl } from '../ads/settings';
 import type { Interstitial } from '../ads/types';
 import type { RouteName } from '../screen/routes';
 import { State, type Screen, type ScreenContext } from '../screen/screen';
@@ -13,6 +14,7 @@ import { Bands } from '../ui/bands';
 import { ShrinkToFit } from '../ui/shrinkToFit';
 import { colors, readingColumn } from '../ui/tokens';
 
+import { externalLink, type ExternalLink } from './externalLink';
 import { cardColumnWidth, MenuCard } from './menuCard';
 import { pages } from './pages';
 
@@ -42,6 +44,7 @@ export class _HomeState extends State {
       }
       context.push(route);
     };
+    const policy = privacyPolicyUrl;
     return (
       <MenuScreen>
         <View style={styles.header}>
@@ -76,13 +79,14 @@ export class _HomeState extends State {
         </SafeAreaView>
         <View style={styles.foot}>
           {adClient.consent.privacyOptionsRequired && (
-            <Pressable
+            <FootPill
               role="button"
+              label="Privacy options"
               onPress={() => adClient.consent.showPrivacyOptions()}
-              style={styles.privacy}
-            >
-              <Text style={styles.privacyLabel}>Privacy options</Text>
-            </Pressable>
+            />
+          )}
+          {policy !== null && (
+            <FootPill role="link" label="Privacy policy" {...externalLink(policy)} />
           )}
         </View>
       </MenuScreen>
@@ -107,6 +111,22 @@ function HeaderRow({ children }: { children: ReactNode }): ReactElement {
 function MenuLabel({ children }: { children: string }): ReactElement {
   return <Text style={[styles.label, { color: useAccentColor() }]}>{children}</Text>;
 }
+
+// An entry of the foot band, white on a darker pill; a link leaves the app for the browser.
+function FootPill({
+  role,
+  label,
+  ...action
+}: { role: 'button' | 'link'; label: string } & ExternalLink): ReactElement {
+  return (
+    <LinkingPressable role={role} aria-label={label} style={styles.pill} {...action}>
+      <Text style={styles.pillLabel}>{label}</Text>
+    </LinkingPressable>
+  );
+}
+
+// The web's Pressable also takes an address, which makes it an anchor; React Native's props leave it out.
+const LinkingPressable: ComponentType<PressableProps & ExternalLink> = Pressable;
 
 // The gradient behind the bands; where the user's text size makes the cards taller than their band,
 // the menu scrolls.
@@ -146,14 +166,23 @@ const styles = StyleSheet.create({
   // Grows from the cards' own heights, so cards enlarged by the text size make their band taller.
   entries: { flexGrow: 1 },
   label: { fontSize: 26, fontWeight: '200', paddingHorizontal: 8 },
-  foot: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  // A pill that reads as a button, a touch target at least 48 high whatever the label's size.
-  privacy: {
+  // Side by side where they fit, else one over the other; the band grows for them.
+  foot: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  // A pill that reads as a control, a touch target at least 48 high whatever the label's size.
+  pill: {
     minHeight: 48,
     justifyContent: 'center',
     paddingHorizontal: 20,
     borderRadius: 24,
     backgroundColor: colors.pill,
   },
-  privacyLabel: { color: colors.white, fontSize: 17 },
+  pillLabel: { color: colors.white, fontSize: 17 },
 });

@@ -1,12 +1,14 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { identity } from '../app.config';
 import { cssRgb } from '../test/colour';
 import { colors } from '../ui/tokens';
 
 import {
+  announced,
   box,
   card,
+  doubleTheTextSize,
   expect,
   menuLabels,
   menuTitle,
@@ -254,5 +256,83 @@ test.describe('in dark mode', () => {
     await openPage(page, 'Introduction');
     const introduction = await shots();
     expect(introduction.dark.equals(introduction.light)).toBe(true);
+  });
+});
+
+test.describe('the privacy policy', () => {
+  // The browser build's made-up address; the route answers it here, so nothing leaves the machine.
+  const address = 'https://example.com/privacy';
+  const policy = (page: Page) => page.getByRole('link', { name: 'Privacy policy', exact: true });
+  const privacyOptions = (page: Page) =>
+    page.getByRole('button', { name: 'Privacy options', exact: true });
+
+  test.use({ adScript: { interstitial: 'never', consent: 'denied', delayMs: 0 } });
+  test.beforeEach(async ({ context }) => {
+    await context.route(address, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Our privacy policy</title>' }),
+    );
+  });
+
+  for (const viewport of screenSizes.slice(0, 2)) {
+    test(`at ${viewport.width} x ${viewport.height} a screen reader meets a link beside "Privacy options", under the cards and on the first screen`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openMenu(page);
+      expect(await announced(page)).toEqual(
+        expect.arrayContaining([{ role: 'link', name: 'Privacy policy' }]),
+      );
+      const link = await box(policy(page));
+      const options = await box(privacyOptions(page));
+      const lastCard = await box(card(page, menuLabels.at(-1)!));
+      expect(link.height).toBeGreaterThanOrEqual(48);
+      expect(link.y).toBeCloseTo(options.y, 0);
+      expect(link.x).toBeGreaterThanOrEqual(options.right);
+      expect(link.y).toBeGreaterThanOrEqual(lastCard.bottom);
+      expect(link.right).toBeLessThanOrEqual(viewport.width);
+      expect(link.bottom).toBeLessThanOrEqual(viewport.height + 0.5);
+    });
+  }
+
+  for (const way of ['tap', 'keyboard'] as const) {
+    test(`a ${way} opens the address in a new tab that cannot reach the app, and the menu stays`, async ({
+      page,
+      context,
+    }) => {
+      await openMenu(page);
+      const opened = context.waitForEvent('page');
+      if (way === 'tap') {
+        await policy(page).tap();
+      } else {
+        await policy(page).focus();
+        await page.keyboard.press('Enter');
+      }
+      const tab = await opened;
+      await expect(tab).toHaveTitle('Our privacy policy');
+      expect(tab.url()).toBe(address);
+      expect(await tab.evaluate(() => window.opener)).toBeNull();
+      await expect(page).toHaveURL('/home');
+      expect(context.pages()).toHaveLength(2);
+    });
+  }
+
+  test('at twice the text size on a small phone the link stays whole and in reach', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await openMenu(page);
+    await doubleTheTextSize(page);
+    const label = policy(page).getByText('Privacy policy', { exact: true });
+    await expect(label).toHaveCSS('font-size', '34px');
+    await policy(page).scrollIntoViewIfNeeded();
+    await expect(policy(page)).toBeInViewport({ ratio: 1 });
+    const link = await box(policy(page));
+    const text = await box(label);
+    expect(text.x).toBeGreaterThanOrEqual(link.x);
+    expect(text.right).toBeLessThanOrEqual(link.right);
+    expect(text.bottom).toBeLessThanOrEqual(link.bottom);
+    expect(await label.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(
+      true,
+    );
   });
 });

@@ -4,7 +4,7 @@
 # AdMob settings, the export-compliance answer, the generated launcher icons and iOS app icon, the iOS
 # bytecode's debug info compiled into a source map, only the permissions the app needs (no
 # advertising ID for a children's app), the privacy manifest's aggregation at pod install, and that
-# a release without identifiers stops at its prebuild. The settings are read from the environment as the build reads them; the app IDs default
+# a release without identifiers, or with an http: privacy policy, stops at its prebuild. The settings are read from the environment as the build reads them; the app IDs default
 # to made-up ones (not Google's test IDs), so the check proves the settings reach the projects.
 # Where this checkout holds android/ or ios/ from an earlier prebuild, those are checked too.
 set -euo pipefail
@@ -241,14 +241,31 @@ check_release_phases() {
   else
     fail "a release without identifiers fails eas-cli's local reading: $(tail -n 3 release-config.log)"
   fi
-  if env "${unset_all[@]}" APP_VARIANT=release CI=1 \
+  check_release_stops "without the Android identifiers" them \
+    'A release build needs every Android identifier; unset: ADMOB_ANDROID_APP_ID' "${unset_all[@]}"
+}
+
+# An Android release prebuild under the given settings must stop with the given message:
+# check_release_stops WHAT NAMING MESSAGE [ENV ARGUMENTS...].
+check_release_stops() {
+  local what="$1" naming="$2" message="$3"
+  shift 3
+  if env "$@" APP_VARIANT=release CI=1 \
     npx expo prebuild --platform android --no-install >release-prebuild.log 2>&1; then
-    fail "a release prebuild without the Android identifiers went through"
-  elif grep -q 'A release build needs every Android identifier; unset: ADMOB_ANDROID_APP_ID' release-prebuild.log; then
-    pass "a release prebuild without the Android identifiers stops, naming them"
+    fail "a release prebuild $what went through"
+  elif grep -qF "$message" release-prebuild.log; then
+    pass "a release prebuild $what stops, naming $naming"
   else
-    fail "a release prebuild without the Android identifiers failed for another reason: $(tail -n 5 release-prebuild.log)"
+    fail "a release prebuild $what failed for another reason: $(tail -n 5 release-prebuild.log)"
   fi
+}
+
+# A release whose privacy policy is served over http: stops at its prebuild, naming
+# PRIVACY_POLICY_URL among whatever else it lacks.
+check_release_privacy_policy() {
+  check_release_stops "with an http: privacy policy" PRIVACY_POLICY_URL \
+    'PRIVACY_POLICY_URL is "http://example.com/privacy"; a release build needs an https: address' \
+    PRIVACY_POLICY_URL=http://example.com/privacy
 }
 
 # --- the app's settings against the native projects ---
@@ -388,6 +405,7 @@ check_permissions
 check_ios_privacy_manifest
 check_child_removes_ad_id
 check_release_phases
+check_release_privacy_policy
 # A project prebuilt earlier, perhaps under other settings, is what a local build would use:
 # it must agree with the settings as given, without this check's made-up app IDs.
 if [ -d "$root/android" ] || [ -d "$root/ios" ]; then

@@ -87,6 +87,8 @@ describe('how eas-cli reads the config, phase by phase', () => {
   ) {
     return outcome(async () => {
       const env = {
+        // Every release names its policy; a row that tests the setting gives its own.
+        PRIVACY_POLICY_URL: 'https://example.com/privacy',
         ...variables,
         ...profile,
         EAS_BUILD: '1',
@@ -205,6 +207,27 @@ describe('how eas-cli reads the config, phase by phase', () => {
         ),
     ],
     [
+      'server prebuild for android, every identifier, no privacy policy',
+      'stops: [android.dangerous]: withAndroidDangerousBaseMod: Invalid settings for the Android build: - A release build needs the address of its privacy policy (docs/privacy-policy.md); unset: PRIVACY_POLICY_URL.',
+      () => serverPrebuild('android', { ...all, PRIVACY_POLICY_URL: '' }),
+    ],
+    [
+      'server prebuild for ios, every identifier, a privacy policy over http:',
+      'stops: [ios.dangerous]: withIosDangerousBaseMod: Invalid settings for the iOS build: - PRIVACY_POLICY_URL is "http://example.com/privacy"; a release build needs an https: address, such as https://www.example.com/privacy.',
+      () => serverPrebuild('ios', { ...all, PRIVACY_POLICY_URL: 'http://example.com/privacy' }),
+    ],
+    [
+      'development prebuild for android, a privacy policy that is no address',
+      'stops: [android.dangerous]: withAndroidDangerousBaseMod: Invalid settings for the Android build: - PRIVACY_POLICY_URL is "example.com/privacy"; expected the web address of your privacy policy, such as https://www.example.com/privacy.',
+      () =>
+        serverPrebuild(
+          'android',
+          { PRIVACY_POLICY_URL: 'example.com/privacy' },
+          'eas-build',
+          eas.build.preview.env,
+        ),
+    ],
+    [
       'development prebuild for android, a rating above G for children',
       'stops: [android.dangerous]: withAndroidDangerousBaseMod: Invalid settings for the Android build: - ADMOB_MAX_AD_CONTENT_RATING is "T"; with ADMOB_AGE_TREATMENT=child ads may be rated G at most: set G or leave it unset.',
       () =>
@@ -299,6 +322,12 @@ describe('app.config', () => {
       config.android?.permissions?.includes(permission),
       config.android?.blockedPermissions?.includes(permission),
     ]).toEqual([adId, !adId]);
+  });
+
+  it("gives the app the privacy policy's address, and none where a development build sets none", () => {
+    const address = 'https://pyraminx.example.org/privacy';
+    expect(configWith({ PRIVACY_POLICY_URL: address }).extra?.privacyPolicyUrl).toBe(address);
+    expect(configWith({}).extra?.privacyPolicyUrl).toBeNull();
   });
 
   it('names the app as its identity says, the same in every reading', () => {
