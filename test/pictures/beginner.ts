@@ -1,3 +1,4 @@
+import { seeded } from '../../bench/stats';
 import { type Card, cards, turnOnZ, yellowDown } from '../../tools/pictures/cards';
 import {
   type Corner,
@@ -56,9 +57,6 @@ function hold(hand: Hand, held: State): Hand {
   return { state: regrip(hand.state, grip), goal: held };
 }
 
-const isPlaced = (hand: Hand, place: Piece) =>
-  slots.every((slot, i) => slot.piece !== place || hand.state[i] === hand.goal[i]);
-
 // The yellow face's pieces by what they are, wherever the puzzle is held.
 const yellowTipsAndCentres: readonly Piece[] = ['L', 'R', 'U'].flatMap((c): Piece[] => [
   `tip ${c as Corner}`,
@@ -71,6 +69,9 @@ const whole = (hand: Hand, pieces: readonly Piece[]) =>
   slots.every(
     (_, i) => !pieces.includes(slots[hand.goal[i]].piece) || hand.state[i] === hand.goal[i],
   );
+
+// Whether the place holds the piece that belongs there, turned as it belongs.
+const isPlaced = (hand: Hand, place: Piece) => whole(hand, [pieceIn(hand.goal, place)]);
 
 // The yellow edges that sit in their places, turned right.
 const placedEdges = (hand: Hand) => yellowEdges.filter((edge) => whole(hand, [edge]));
@@ -289,17 +290,6 @@ export function followThePages(scrambled: State, slip?: Slip): Solve {
   return new Reader(scrambled, slip).solve();
 }
 
-/** Numbers in [0, 1) that come out the same every run from the same seed. */
-export function randomNumbers(seed: number): () => number {
-  let next = seed;
-  return () => {
-    next = (next + 0x6d2b79f5) | 0;
-    let t = Math.imul(next ^ (next >>> 15), 1 | next);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const everyMove: readonly Move[] = corners.flatMap((corner) =>
   [corner, corner.toLowerCase() as Lowercase<Corner>].flatMap((letter): Move[] => [
     letter,
@@ -309,7 +299,7 @@ const everyMove: readonly Move[] = corners.flatMap((corner) =>
 
 /** Scrambles: random moves, block and tip; a hundred, as thirty leave some solved by block turns alone. */
 export function scrambles(count: number, seed = 1, length = 100): State[] {
-  const random = randomNumbers(seed);
+  const random = seeded(seed);
   return Array.from({ length: count }, () =>
     Array.from({ length }, () => everyMove[Math.floor(random() * everyMove.length)]).reduce<State>(
       applyMove,

@@ -1,9 +1,5 @@
-import {
-  type CardName,
-  followThePages,
-  randomNumbers,
-  scrambles,
-} from '../../test/pictures/beginner';
+import { seeded } from '../../bench/stats';
+import { type CardName, followThePages, scrambles } from '../../test/pictures/beginner';
 import { wholeTurns } from '../../test/pictures/wholeTurns';
 
 import { cards, readSequence, turnOnZ, yellowDown } from './cards';
@@ -347,7 +343,7 @@ describe('a beginner who follows the pages word for word', () => {
   );
 
   it('one slip in each of 1,000 solves, at a random card and move: 711 break what was built, and all 1,000 end solved', () => {
-    const random = randomNumbers(2);
+    const random = seeded(2);
     const slipped = puzzles.map((puzzle, i) => {
       const { applied } = plain[i];
       const k = Math.floor(random() * applied.length);
