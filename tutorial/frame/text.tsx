@@ -228,6 +228,7 @@ const readerOnly: TextStyle & { clipPath: string; whiteSpace: 'nowrap' } = {
   overflow: 'hidden',
   clipPath: 'inset(50%)',
   whiteSpace: 'nowrap',
+  opacity: 0,
 };
 
 const styles = StyleSheet.create({
