@@ -45,8 +45,8 @@ export function medianRatioInterval(
   return { low: at(0.05), high: at(0.95) };
 }
 
-// Mulberry32: a small generator of uniform numbers in [0, 1) from a seed.
-function seeded(seed: number): () => number {
+/** Mulberry32: a small generator of uniform numbers in [0, 1) from a seed, the same every run. */
+export function seeded(seed: number): () => number {
   let state = seed;
   return () => {
     state = (state + 0x6d2b79f5) | 0;

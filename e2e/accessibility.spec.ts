@@ -21,6 +21,7 @@ import {
   openPage,
   pageTitle,
   pagesByLabel,
+  readerOnlyTexts,
   screenSizes,
   scrollRoom,
   test,
@@ -146,6 +147,23 @@ test.describe('what a screen reader announces', () => {
           .toBe(true);
       }
       expect(cardNodes).toEqual(Array.from({ length: screen.cards }, () => 1));
+    });
+  }
+
+  // A reader moving line by line, or a braille display, meets each spoken text whole on one line.
+  for (const { label, title } of pages) {
+    test(`on ${title}: each text only a reader hears is one line of the tree`, async ({ page }) => {
+      await openMenu(page);
+      await openPage(page, label);
+      await scrollRoom(page);
+      const texts = await readerOnlyTexts(page);
+      expect(texts).toEqual(texts.map(({ text }) => ({ text, lines: 1 })));
+      for (const passage of pageContent[label].spokenPassages) {
+        expect(
+          texts.some(({ text }) => text.includes(passage)),
+          passage,
+        ).toBe(true);
+      }
     });
   }
 

@@ -169,6 +169,42 @@ export async function exposed(page: Page): Promise<{ names: string[]; cardNodes:
   };
 }
 
+/** A text that a screen reader hears and nobody sees, and the line boxes Chromium's tree gives it. */
+export interface ReaderOnlyText {
+  text: string;
+  lines: number;
+}
+
+/** Every text of the accessibility tree drawn in a box of a pixel or less: what only a reader meets. */
+export async function readerOnlyTexts(page: Page): Promise<ReaderOnlyText[]> {
+  const session = await page.context().newCDPSession(page);
+  const { nodes } = await session.send('Accessibility.getFullAXTree');
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const found: ReaderOnlyText[] = [];
+  for (const node of nodes) {
+    if (node.ignored || node.role?.value !== 'StaticText' || node.backendDOMNodeId === undefined)
+      continue;
+    const { object } = await session.send('DOM.resolveNode', {
+      backendNodeId: node.backendDOMNodeId,
+    });
+    const { result } = await session.send('Runtime.callFunctionOn', {
+      objectId: object.objectId,
+      functionDeclaration: `function () {
+        const { width, height } = this.parentElement.getBoundingClientRect();
+        return width <= 1 && height <= 1;
+      }`,
+      returnByValue: true,
+    });
+    if (result.value !== true) continue;
+    const boxes = (node.childIds ?? [])
+      .map((id) => byId.get(id))
+      .filter((child) => child?.role?.value === 'InlineTextBox');
+    found.push({ text: String(node.name?.value ?? ''), lines: boxes.length });
+  }
+  await session.detach();
+  return found;
+}
+
 /**
  * A phone's text size at 200 %: doubles the size of every text on screen and leaves every other
  * length alone. A text already doubled stays as it is, so it can run again after each new screen.

@@ -32,6 +32,13 @@ describe('LastEdges', () => {
     expect(view.getByLabelText(sentence, asWritten)).toBeTruthy();
   });
 
+  it('ends with the way back to Sort the corners, after the third case', () => {
+    const texts = view.getAllByText(/./, asWritten);
+    expect(texts.at(-1)?.props.children).toBe(
+      'If the yellow face or its edges come apart, go back to the page “Sort the corners” and start again from there.',
+    );
+  });
+
   it('keeps the line between the two orienting cards in lower case, says how to turn and to hold, and no ASCII apostrophe', () => {
     expect(
       view.getByText(

@@ -58,6 +58,10 @@ export class _LastEdgesState extends BannerPageState {
           sentence="This case is the pyraminx already solved."
           picture="assets/18.jpg"
         />
+        <BodyParagraph>
+          If the yellow face or its edges come apart, go back to the page “Sort the corners” and
+          start again from there.
+        </BodyParagraph>
       </TutorialPage>
     );
   }

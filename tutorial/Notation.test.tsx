@@ -25,7 +25,7 @@ const texts: [shown: string, spoken?: string][] = [
     'However we hold the puzzle, the letters name places, not colors: U is the top corner, L and R are the lower left and lower right corners of the face looking at us, B is the corner at the back, and the lower-case letters are their tips.',
   ],
   [
-    'In the picture you can see best which letter belongs to which face. A capital letter stands for the whole block, made of the corner, the center and the edges, and a lower-case letter stands for the corner, or vertex, alone.',
+    'In the picture you can see best which letter belongs to which corner. A capital letter stands for the whole block, made of the corner, the center and the edges, and a lower-case letter stands for the corner, or vertex, alone.',
   ],
   [
     'As in any notation, a letter written without an apostrophe means a clockwise turn, like U, and a letter written with an apostrophe means a counterclockwise turn, like U’. Clockwise is as you see it looking at the turning corner from outside the puzzle, its tip pointing at you; for B, you look from behind.',

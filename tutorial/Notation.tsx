@@ -52,7 +52,7 @@ export class _NotationState extends BannerPageState {
         <ImagePlate picture="assets/3.png" />
         <ImagePlate picture="assets/4.png" />
         <BodyParagraph>
-          In the picture you can see best which letter belongs to which face. A capital letter
+          In the picture you can see best which letter belongs to which corner. A capital letter
           stands for the whole block, made of the corner, the center and the edges, and a lower-case
           letter stands for the corner, or vertex, alone.
         </BodyParagraph>

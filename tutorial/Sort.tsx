@@ -18,8 +18,8 @@ export class _SortState extends BannerPageState {
         <ImagePlate picture="assets/9.png" />
         <BodyParagraph>
           The first step is to turn the vertices until their colors match the colors of the pieces
-          just below them, the centers. As we said before, a center only turns on itself and never
-          trades places with other pieces, and the same goes for the vertices.
+          just below them, the centers. A center only turns on itself and never trades places with
+          other pieces, and the same goes for the vertices.
         </BodyParagraph>
         <BannerSlot ad={this.bannerAd} />
         <SectionHeading>Place vertices and centers</SectionHeading>
@@ -51,10 +51,11 @@ export class _SortState extends BannerPageState {
           main methods.
         </BodyParagraph>
         <BodyParagraph>
-          Look for an edge that carries yellow and bring it under the place where it belongs. That
-          place faces you, and in the pictures it is drawn in gray to show the position the edge
-          should take. Leave the yellow edge facing you, with its yellow sticker facing down, on the
-          bottom face, as the first two pictures show.
+          Look for an edge that carries yellow and bring it under the place where it belongs. Hold
+          the puzzle with the yellow face looking at you and the face of the edge’s other color at
+          the bottom. That place faces you, and in the pictures it is drawn in gray to show the
+          position the edge should take. Leave the yellow edge facing you, with its yellow sticker
+          facing down, on the bottom face, as the first two pictures show.
         </BodyParagraph>
         <BodyParagraph>
           If the yellow piece is on the right, we apply the following algorithm:
@@ -78,6 +79,10 @@ export class _SortState extends BannerPageState {
           That algorithm puts the piece on your right (the first one) or on your left (the second
           one) into that place, so the misplaced edge leaves it. Then place that edge where it
           belongs with one of those algorithms again.
+        </BodyParagraph>
+        <BodyParagraph>
+          If the yellow face comes apart or an edge you have placed leaves its place, go back to
+          “Place vertices and centers” and build the yellow face again.
         </BodyParagraph>
       </TutorialPage>
     );

@@ -1,3 +1,5 @@
+import { seeded } from '../../bench/stats';
+import { type CardName, followThePages, scrambles } from '../../test/pictures/beginner';
 import { wholeTurns } from '../../test/pictures/wholeTurns';
 
 import { cards, readSequence, turnOnZ, yellowDown } from './cards';
@@ -143,6 +145,35 @@ describe('Sort vertices: placing a yellow edge', () => {
     expectToReach(name, cards[name].case, solved, { whole: yellowFace });
   });
 
+  // "Hold the puzzle with the yellow face looking at you and the face of the edge’s other color at
+  // the bottom": each card's picture is held so, and its card places the edge from there.
+  it.each([
+    ['assets/11.jpg', 'fromTheRight'],
+    ['assets/12.jpg', 'fromTheLeft'],
+    ['assets/13.png', 'flip'],
+  ] as const)(
+    '%s is held as the words say: yellow towards you, the edge’s other colour below',
+    (file, name) => {
+      const { state } = picture(file).scene;
+      // The rear block is left to the next step; the yellow blocks' centres show how it is held.
+      const centres = (face: Face) =>
+        new Set(
+          slots.flatMap((slot, i) =>
+            slot.face === face && yellowFace.includes(slot.piece) && slot.piece.startsWith('centre')
+              ? [colourAt(state, i)]
+              : [],
+          ),
+        );
+      const placed = pieceIn(solved, 'edge LR');
+      const otherColour = facesOf(placed)
+        .map((face) => solvedColour[face])
+        .filter((colour) => colour !== 'yellow');
+      expect([...centres('front')]).toEqual(['yellow']);
+      expect([...centres('down')]).toEqual(otherColour);
+      expectToReach(name, state, solved, { whole: yellowFace });
+    },
+  );
+
   it('shows the flipped edge in its place with its yellow down', () => {
     const { case: flipped } = cards.flip;
     expect(picture('assets/13.png').scene.state).toBe(flipped);
@@ -276,4 +307,51 @@ describe('Place last edges', () => {
       expect(finishing.map(({ name }) => name)).toEqual(onZ);
     },
   );
+});
+
+describe('a beginner who follows the pages word for word', () => {
+  const puzzles = scrambles(1000);
+  const plain = puzzles.map((puzzle) => followThePages(puzzle));
+  // Solved, however the reader holds it at the end.
+  const isSolved = (state: State) =>
+    wholeTurns.some(({ turn }) => String(turn(solved)) === String(state));
+  const tally = (solves: { end: State; wentBack: number }[]) => ({
+    solved: solves.filter(({ end }) => isSolved(end)).length,
+    wentBack: solves.filter(({ wentBack }) => wentBack > 0).length,
+    of: solves.length,
+  });
+
+  it('solves 1,000 scrambles of 1,000, holding for each edge as Sort says, and never goes back', () => {
+    expect(tally(plain)).toEqual({ solved: 1000, wentBack: 0, of: 1000 });
+  });
+
+  // Each move of each card of Sort and Last Edges turned the other way, the first time the reader
+  // uses the card, in the first 100 scrambles that use it: the pages' way back ends every one solved.
+  const slips = (Object.keys(cards) as CardName[]).flatMap((card) =>
+    cards[card].moves.map((move, at) => [card, at + 1, move] as const),
+  );
+  it.each(slips)(
+    '%s, move %i (%s) turned the other way: the way back ends every solve solved',
+    (card, position) => {
+      const using = puzzles.filter((_, i) => plain[i].applied.includes(card)).slice(0, 100);
+      const solves = using.map((puzzle) =>
+        followThePages(puzzle, { card, nth: 0, at: position - 1 }),
+      );
+      expect(tally(solves).solved).toBe(using.length);
+      expect(using).toHaveLength(100);
+    },
+  );
+
+  it('one slip in each of 1,000 solves, at a random card and move: 711 break what was built, and all 1,000 end solved', () => {
+    const random = seeded(2);
+    const slipped = puzzles.map((puzzle, i) => {
+      const { applied } = plain[i];
+      const k = Math.floor(random() * applied.length);
+      const card = applied[k];
+      const nth = applied.slice(0, k).filter((used) => used === card).length;
+      const at = Math.floor(random() * cards[card].moves.length);
+      return followThePages(puzzle, { card, nth, at });
+    });
+    expect(tally(slipped)).toEqual({ solved: 1000, wentBack: 711, of: 1000 });
+  });
 });

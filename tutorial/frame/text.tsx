@@ -7,7 +7,15 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Platform, StyleSheet, Text, View, type TextProps, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type TextProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAccentColor } from '../../ui/accent';
 import { useWidestWordFit } from '../../ui/wordFit';
@@ -150,7 +158,7 @@ function TextItem({ kind, color, children }: TextItemProps): ReactElement {
           // The browser has no label for a paragraph: it reads one hidden text, the whole of it.
           <>
             <Text aria-hidden>{shown}</Text>
-            <Text style={styles.readerOnly}>{spoken}</Text>
+            <Text style={readerOnly}>{spoken}</Text>
           </>
         ) : (
           shown
@@ -208,11 +216,24 @@ function verticalInsets(style: ViewStyle): number {
   return Number(style.paddingTop ?? around) + Number(style.paddingBottom ?? around);
 }
 
+// Read, never seen: a screen reader's words for what the page shows in its own way, clipped to
+// nothing and kept on one line, so that a reader moving line by line meets them whole.
+const readerOnly: TextStyle & { clipPath: string; whiteSpace: 'nowrap' } = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  borderWidth: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  opacity: 0,
+};
+
 const styles = StyleSheet.create({
   // The title's words, each on one line, measured where nobody sees or hears them.
   measures: { position: 'absolute', opacity: 0, flexDirection: 'row' },
-  // Read, never seen: a screen reader's words for what the page shows in its own way.
-  readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   // Never wider than the page, so that a word too long for a line breaks rather than runs off.
   itemText: { alignSelf: 'center', maxWidth: '100%' },
 });
