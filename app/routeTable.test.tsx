@@ -1,9 +1,7 @@
-import { introduction } from '../tutorial/Introduction';
-import { LastEdges } from '../tutorial/Last Edges';
-import { Notation } from '../tutorial/Notation';
-import { Sort } from '../tutorial/Sort';
+import { render, screen as view } from '@testing-library/react-native';
 
-import { Home } from './home';
+import { ScreenHost } from '../screen/ScreenHost';
+
 import { pages } from './pages';
 import { routeTable } from './routeTable';
 
@@ -17,14 +15,12 @@ describe('routeTable', () => {
   });
 
   it.each([
-    ['/home', Home],
-    ['/introduction', introduction],
-    ['/notation', Notation],
-    ['/steps', Sort],
-    ['/cmll', LastEdges],
-  ] as const)('%s builds a new %p on every push', (route, screen) => {
+    ['/home', 'Pyraminx'],
+    ...pages.map((page) => [page.route, page.title] as const),
+  ] as const)('%s builds a new screen on every push, titled "%s"', async (route, title) => {
     const first = routeTable[route]();
-    expect(first).toBeInstanceOf(screen);
     expect(routeTable[route]()).not.toBe(first);
+    await render(<ScreenHost screen={first} context={{ push: jest.fn() }} />);
+    expect(view.getAllByRole('heading')[0]!.props.children).toBe(title);
   });
 });
