@@ -66,8 +66,15 @@ module.exports = defineConfig([
     files: ['tutorial/frame/**', 'app/home.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [adsSdk] }] },
   },
+  // The tools load these by their default export.
   {
-    files: ['app.config.ts', '*.config.js', '*.config.ts', 'eslint.config.js'],
+    files: [
+      'app.config.ts',
+      '*.config.js',
+      '*.config.ts',
+      'eslint.config.js',
+      'e2e/globalSetup.ts',
+    ],
     rules: { 'import/no-default-export': 'off' },
   },
 ]);

@@ -36,7 +36,7 @@ module.exports = {
     {
       displayName: 'tools',
       preset: 'jest-expo/node',
-      testMatch: ['<rootDir>/{tools,bench}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{tools,bench,e2e}/**/*.test.ts'],
       // cubing ships only ES modules and loads its puzzles with import(): Babel makes both CommonJS.
       moduleNameMapper: {
         '^cubing/(\\w+)$': '<rootDir>/node_modules/cubing/dist/lib/cubing/$1/index.js',

@@ -19,7 +19,7 @@ import { cardColumnWidth, MenuCard } from './menuCard';
 import { pages } from './pages';
 
 export class _HomeState extends State {
-  // The latest build's interstitial, which its four taps show.
+  // The latest build's interstitial: the first tap after it loads shows it, and a shown ad is spent.
   private interstitial: Interstitial | null = null;
 
   constructor(readonly interstitialUnitId: string) {

@@ -7,6 +7,7 @@ import { AdPlacements } from '../ads/placements';
 import { appOpen, consent } from '../test/ads/fakeClient';
 
 import { _AdId, _AppId, main } from './main';
+import { pages } from './pages';
 
 jest.mock('../ads/client', () => jest.requireActual('../test/ads/fakeClient'));
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
@@ -74,10 +75,10 @@ describe('start-up', () => {
     expect(log).toHaveBeenCalledTimes(1);
   });
 
-  it('opens the page of a tapped entry on top of the menu', async () => {
+  it.each(pages)('opens the page of a tapped entry on top of the menu: $label', async (page) => {
     await start(() => Promise.resolve(true));
-    await fireEvent.press(view.getByRole('button', { name: 'Sort the corners' }));
-    expect(view.getByRole('heading', { name: 'Sort vertices' })).toBeTruthy();
+    await fireEvent.press(view.getByRole('button', { name: page.label }));
+    expect(view.getByRole('heading', { name: page.title })).toBeTruthy();
   });
 
   it('gathers consent first: the splash steps aside for the form, and the app-open initialisation waits for the answer', async () => {

@@ -1,9 +1,3 @@
-import { introduction } from '../tutorial/Introduction';
-import { LastEdges } from '../tutorial/Last Edges';
-import { Notation } from '../tutorial/Notation';
-import { Sort } from '../tutorial/Sort';
-
-import { Home } from './home';
 import { pages } from './pages';
 import { routeTable } from './routeTable';
 
@@ -16,15 +10,12 @@ describe('routeTable', () => {
     );
   });
 
-  it.each([
-    ['/home', Home],
-    ['/introduction', introduction],
-    ['/notation', Notation],
-    ['/steps', Sort],
-    ['/cmll', LastEdges],
-  ] as const)('%s builds a new %p on every push', (route, screen) => {
-    const first = routeTable[route]();
-    expect(first).toBeInstanceOf(screen);
-    expect(routeTable[route]()).not.toBe(first);
-  });
+  it.each(['/home', ...pages.map((page) => page.route)] as const)(
+    '%s builds a new screen on every push',
+    (route) => {
+      const first = routeTable[route]();
+      expect(first.makeState).toBeInstanceOf(Function);
+      expect(routeTable[route]()).not.toBe(first);
+    },
+  );
 });

@@ -8,10 +8,20 @@ import { pageContent } from './pageContent';
 function readPage(): { items: string[]; slotTop: number | null } {
   const columns = document.querySelectorAll('[data-testid="tutorial-page"]');
   const column = columns[columns.length - 1];
-  // What is hidden from readers (a title's word measures, a card's inner parts) is no item of its own.
-  const items = Array.from(
-    column.querySelectorAll('[role="heading"], [dir="auto"], [role="img"]'),
-  ).filter((item) => !item.closest('[aria-hidden="true"]'));
+  // An item is a picture or an element that holds text itself, not inside another item; what is
+  // hidden from readers (a title's word measures, a card's inner parts) is no item of its own.
+  const holdsText = (element: Element) =>
+    Array.from(element.childNodes).some(
+      (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+    );
+  const parts = Array.from(column.querySelectorAll('*')).filter(
+    (element) =>
+      !element.closest('[aria-hidden="true"]') &&
+      (element.getAttribute('role') === 'img' || holdsText(element)),
+  );
+  const items = parts.filter(
+    (part) => !parts.some((other) => other !== part && other.contains(part)),
+  );
   const slot = column.querySelector('[data-testid="banner-slot"]');
   return {
     items: items.map((item) => item.getAttribute('aria-label') ?? item.textContent ?? ''),
@@ -29,7 +39,8 @@ async function recordReadings(page: Page, title: string): Promise<() => Promise<
       const readings: Reading[] = [];
       (window as unknown as { __readings: Reading[] }).__readings = readings;
       new MutationObserver(() => {
-        const titled = Array.from(document.querySelectorAll('[role="heading"]')).some(
+        // A page's title is its level-1 heading on the web, found as a reader's tools find it.
+        const titled = Array.from(document.querySelectorAll('h1')).some(
           (heading) => heading.textContent === title,
         );
         if (titled) readings.push(readPage());
@@ -58,11 +69,15 @@ for (const label of bannerLabels) {
       .toBe(true);
 
     const whole = await page.evaluate(readPage);
+    await expect(page.getByRole('heading', { level: 1, name: title, exact: true })).toBeVisible();
     expect(whole.items[0]).toBe(title);
     expect(whole.slotTop).not.toBeNull();
-    for (const seen of await readings()) {
-      expect(seen.items).toEqual(whole.items.slice(0, seen.items.length));
-      expect(seen.slotTop).toBe(whole.slotTop);
+    const seen = await readings();
+    // An observer that saw nothing, or never the page whole, has checked nothing.
+    expect(seen.at(-1)).toEqual(whole);
+    for (const reading of seen) {
+      expect(reading.items).toEqual(whole.items.slice(0, reading.items.length));
+      expect(reading.slotTop).toBe(whole.slotTop);
     }
   });
 }

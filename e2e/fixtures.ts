@@ -210,10 +210,13 @@ export async function readerOnlyTexts(page: Page): Promise<ReaderOnlyText[]> {
  * length alone. A text already doubled stays as it is, so it can run again after each new screen.
  */
 export async function doubleTheTextSize(page: Page): Promise<void> {
-  await page.evaluate(() => {
+  const doubled = await page.evaluate(() => {
     for (const text of document.querySelectorAll<HTMLElement>('[dir="auto"]:not([data-doubled])')) {
       text.style.fontSize = `${2 * parseFloat(getComputedStyle(text).fontSize)}px`;
       text.dataset.doubled = '';
     }
+    return document.querySelectorAll('[data-doubled]').length;
   });
+  // Should the renderer stop marking its texts so, nothing would grow and every check at 2x pass on nothing.
+  if (doubled === 0) throw new Error('No text on screen to double');
 }

@@ -45,6 +45,7 @@ export const pageContent: Record<MenuLabel, PageContent> = {
     screenshot: 'sort',
   },
   'Last Edges': {
+    // "Third case:" with its colon is the page's own wording, kept as written.
     sections: ['First case', 'Second case', 'Third case:'],
     plates: 0,
     cards: 5,

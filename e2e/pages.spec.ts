@@ -214,22 +214,39 @@ test.describe('algorithm cards on a 320-wide screen', () => {
     adScript: { interstitial: 'never', banner: 'never' },
   });
 
+  const cardTextSizes = (page: Page) =>
+    page
+      .getByTestId('algorithm-card')
+      .evaluateAll((elements) =>
+        elements.map((element) =>
+          parseFloat(getComputedStyle(element.querySelector('[dir="auto"]')!).fontSize),
+        ),
+      );
+
   for (const label of menuLabels.filter((each) => pageContent[each].cards > 0)) {
     for (const textSize of [1, 2]) {
-      test(`on ${label} at ${textSize}x the text size: at least 80 high and holding their text, split 2 : 1, the picture at most 80 high in its third`, async ({
+      test(`on ${label} at ${textSize}x the text size: at least 80 high, their text whole inside however tall they grow, split 2 : 1, the picture at most 80 high in its third`, async ({
         page,
       }) => {
         await openMenu(page);
         await openPage(page, label);
         await scrollRoom(page);
-        if (textSize === 2) await doubleTheTextSize(page);
+        if (textSize === 2) {
+          const sizes = await cardTextSizes(page);
+          await doubleTheTextSize(page);
+          expect(await cardTextSizes(page)).toEqual(sizes.map((size) => 2 * size));
+        }
         const cards = await page.getByTestId('algorithm-card').evaluateAll((elements) =>
           elements.map((element) => {
             const parts = [...element.children].map((part) => part.getBoundingClientRect());
-            const text = element.querySelector('[dir="auto"]')!.getBoundingClientRect();
+            const textElement = element.querySelector('[dir="auto"]')!;
+            const text = textElement.getBoundingClientRect();
             const picture = element.querySelector('[role="img"]')!.getBoundingClientRect();
             const { x, y, width, height } = element.getBoundingClientRect();
-            return { x, y, width, height, parts, text, picture };
+            const clipped =
+              textElement.scrollHeight > textElement.clientHeight ||
+              textElement.scrollWidth > textElement.clientWidth;
+            return { x, y, width, height, parts, text, clipped, picture };
           }),
         );
         expect(cards).toHaveLength(pageContent[label].cards);
@@ -237,8 +254,12 @@ test.describe('algorithm cards on a 320-wide screen', () => {
           expect(card).toMatchObject({ x: 8, width: 304 });
           if (textSize === 1) expect(card.height).toBe(80);
           expect(card.height).toBeGreaterThanOrEqual(80);
+          // Whole: inside the card's text part, every line of it, none cut off.
           expect(card.text.top).toBeGreaterThanOrEqual(card.y);
           expect(card.text.bottom).toBeLessThanOrEqual(card.y + card.height);
+          expect(card.text.left).toBeGreaterThanOrEqual(card.parts[0]!.left);
+          expect(card.text.right).toBeLessThanOrEqual(card.parts[0]!.right);
+          expect(card.clipped).toBe(false);
           expect(card.parts[0]!.width).toBeCloseTo((304 * 2) / 3, 0);
           expect(card.parts[1]!.width).toBeCloseTo(304 / 3, 0);
           // Drawn whole inside its box, proportions kept: a square as large as the box's shorter side.
@@ -247,7 +268,6 @@ test.describe('algorithm cards on a 320-wide screen', () => {
           expect(picture.x + picture.width / 2).toBeCloseTo(8 + 304 * (5 / 6), 0);
           expect(picture.y + picture.height / 2).toBeCloseTo(card.y + card.height / 2, 0);
         }
-        if (textSize === 2) expect(cards.some((card) => card.height > 80)).toBe(true);
       });
     }
   }

@@ -17,13 +17,11 @@ import {
 
 const before = 'data:text/html,<title>before</title>';
 
-// The tutorial pages on the stack, hidden ones included, by title, bottom first.
+// The tutorial pages on the stack, hidden ones included, by title (their level-1 heading), bottom first.
 function stackedPages(page: Page): Promise<string[]> {
   return page
     .getByTestId('tutorial-page')
-    .evaluateAll((pages) =>
-      pages.map((element) => element.querySelector('[role="heading"]')?.textContent ?? ''),
-    );
+    .evaluateAll((pages) => pages.map((element) => element.querySelector('h1')?.textContent ?? ''));
 }
 
 // Starts from another page, so that leaving the app shows up as that page again.

@@ -1,5 +1,6 @@
 // A small static server for the web export: files from the folder, the app's page for any other path.
 // Usage: node tools/serve.mjs <folder> [port]; without a port, PORT or else 8081 (0 takes any free one).
+// GET /__served answers {"folder": <the folder's absolute path>}, so a test run can tell whose export this is.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -20,6 +21,8 @@ if (!/^\d+$/.test(portText) || firstPort > 65535)
   fail(
     `"${portText}" is no port number; ${given === undefined ? 'PORT' : 'the port argument'} takes one from 0 to 65535.`,
   );
+
+const servedPath = '/__served';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -44,6 +47,12 @@ const server = createServer((request, response) => {
   const path = pathOf(request);
   if (path === null) {
     response.writeHead(400).end();
+    return;
+  }
+  if (path === servedPath) {
+    response
+      .writeHead(200, { 'content-type': types['.json'] })
+      .end(JSON.stringify({ folder: root }));
     return;
   }
   // normalize() keeps the path inside root: "/../x" becomes "/x".

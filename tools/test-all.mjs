@@ -4,6 +4,8 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { freePort } from './freePort.mjs';
+
 const out = mkdtempSync(join(tmpdir(), 'pyraminx-tests-'));
 
 function run(command, args, env = {}) {
@@ -34,13 +36,17 @@ if (jest) {
 }
 broken ||= jestStatus !== 0 && !(jest && jest.numFailedTests + jest.numRuntimeErrorTestSuites > 0);
 
-const exportStatus = run('npx', ['expo', 'export', '-p', 'web']);
+// The export the browser tests drive (PW_DIST, else dist), served on a port no other server holds.
+const dist = process.env.PW_DIST ?? 'dist';
+const exportStatus = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist]);
 if (exportStatus !== 0) {
   broken = true;
 } else {
   const e2eFile = join(out, 'e2e.json');
   const e2eStatus = run('npx', ['playwright', 'test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile,
+    PW_DIST: dist,
+    PW_PORT: process.env.PW_PORT ?? String(await freePort()),
   });
   const stats = readJson(e2eFile)?.stats;
   if (stats) {

@@ -17,6 +17,7 @@ beforeEach(async () => {
 });
 
 describe('LastEdges', () => {
+  // "Third case:" and its colon are the page's own wording, kept as written.
   it('has the title and the three case headings, the last with its colon', () => {
     expect(view.getAllByRole('heading').map((heading) => heading.props.children)).toEqual([
       'Place last edges',
@@ -39,6 +40,7 @@ describe('LastEdges', () => {
     );
   });
 
+  // The line's lower-case start is the page's own wording, kept as written.
   it('keeps the line between the two orienting cards in lower case, says how to turn and to hold, and no ASCII apostrophe', () => {
     expect(
       view.getByText(

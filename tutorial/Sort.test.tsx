@@ -25,6 +25,7 @@ describe('Sort', () => {
     const timesSign = view.getByText(/ 3 × 3 /);
     const letterX = view.getByText(/ 3x3 /);
     expect(timesSign).not.toBe(letterX);
+    // "here we offer you a tutorial" links to none: the page's own wording, kept as written.
     expect(view.queryByRole('link')).toBeNull();
   });
 

@@ -1,9 +1,8 @@
+import { pages } from '../app/pages';
+import { routeTable } from '../app/routeTable';
 import { banners } from '../test/ads/fakeClient';
 
-import { LastEdges } from './Last Edges';
-import { Notation } from './Notation';
-import { Sort } from './Sort';
-import type { BannerPageState } from './bannerPage';
+import { BannerPageState } from './bannerPage';
 
 jest.mock('../ads/client', () => jest.requireActual('../test/ads/fakeClient'));
 
@@ -21,11 +20,19 @@ beforeEach(() => {
   banners.length = 0;
 });
 
-describe.each([
-  ['Notation', () => new Notation().makeState()],
-  ['Sort', () => new Sort().makeState()],
-  ['LastEdges', () => new LastEdges().makeState()],
-])('%s banner lifecycle', (_page, makeState) => {
+// Every page that the manifest gives a banner, its state made as the route table makes it.
+const bannerPages = pages
+  .filter((page) => page.banner !== null)
+  .map(({ label, route }) => ({
+    label,
+    makeState: () => {
+      const state = routeTable[route]().makeState();
+      if (!(state instanceof BannerPageState)) throw new Error(`${label} has no banner page state`);
+      return state;
+    },
+  }));
+
+describe.each(bannerPages)('$label banner lifecycle', ({ makeState }) => {
   it('gives each visit its own banner and leaves the first one alone', () => {
     open(makeState()).close();
     open(makeState());

@@ -1,14 +1,15 @@
 import { act, render, screen as view, within } from '@testing-library/react-native';
 
+import type { BannerPlacement } from '../ads/extra';
 import { AdPlacements } from '../ads/placements';
+import { pages, type Page } from '../app/pages';
+import { routeTable } from '../app/routeTable';
 import { ScreenHost } from '../screen/ScreenHost';
 import type { Screen } from '../screen/screen';
 import { banners } from '../test/ads/fakeClient';
 import { afterNextFrame } from '../test/nextFrame';
 
-import { LastEdges } from './Last Edges';
 import { Notation, _NotationState } from './Notation';
-import { Sort } from './Sort';
 import { pictures } from './pictures';
 
 jest.mock('../ads/client', () => jest.requireActual('../test/ads/fakeClient'));
@@ -40,29 +41,34 @@ beforeEach(() => {
   banners.length = 0;
 });
 
-describe.each([
-  {
-    page: 'Notation',
-    open: (): Screen => new Notation(),
-    unit: AdPlacements.bannerUnitIds.notation,
+type BannerPage = Extract<Page, { banner: BannerPlacement }>;
+
+// What reads right before and right after each banner page's slot: a page given a banner asks for its row.
+const aroundTheSlot: Record<BannerPage['label'], { before: RegExp | string; after: RegExp }> = {
+  Notation: {
     before: /^Placing the yellow face looking at us/,
     after: /^L: Yellow-green-blue block$/,
   },
-  {
-    page: 'Sort',
-    open: (): Screen => new Sort(),
-    unit: AdPlacements.bannerUnitIds.sort,
+  'Sort the corners': {
     before: /the same goes for the vertices\.$/,
     after: /^Place vertices and centers$/,
   },
-  {
-    page: 'LastEdges',
-    open: (): Screen => new LastEdges(),
-    unit: AdPlacements.bannerUnitIds.lastEdges,
+  'Last Edges': {
     before: `card: ${pictures['assets/14.jpg'].description}.`,
     after: /^On the contrary, if it is on its left/,
   },
-])('$page banner', ({ open, unit, before, after }) => {
+};
+
+const bannerPages = pages
+  .filter((page): page is BannerPage => page.banner !== null)
+  .map(({ label, route, banner }) => ({
+    label,
+    open: (): Screen => routeTable[route](),
+    unit: AdPlacements.bannerUnitIds[banner],
+    ...aroundTheSlot[label],
+  }));
+
+describe.each(bannerPages)('$label banner', ({ open, unit, before, after }) => {
   it('makes one 320 x 50 banner with an empty request, loads it once and shows its view in the slot', async () => {
     await openScreen(open());
     expect(banners).toHaveLength(1);

@@ -1,14 +1,12 @@
 import { render, screen as view, within } from '@testing-library/react-native';
 
+import { pages } from '../app/pages';
+import { routeTable } from '../app/routeTable';
 import { ScreenHost } from '../screen/ScreenHost';
 import type { Screen } from '../screen/screen';
 import { cards as provedCards, readSequence, sequences } from '../tools/pictures/cards';
 import { pictures as drawnPictures } from '../tools/pictures/pictures';
 
-import { introduction } from './Introduction';
-import { LastEdges } from './Last Edges';
-import { Notation } from './Notation';
-import { Sort } from './Sort';
 import { spokenSequence } from './frame/spoken';
 import { pictures, type PicturePath } from './pictures';
 
@@ -49,14 +47,12 @@ function provedMoves(file: string) {
 
 const isSequence = (literal: string) => /^[LRUBlrub’ ]+$/.test(literal);
 
-describe('the cards of the four pages', () => {
+describe('the cards of every page, in menu order', () => {
   let cards: RenderedCard[];
 
   beforeAll(async () => {
     cards = [];
-    for (const screen of [new introduction(), new Notation(), new Sort(), new LastEdges()]) {
-      cards.push(...(await cardsOf(screen)));
-    }
+    for (const { route } of pages) cards.push(...(await cardsOf(routeTable[route]())));
   });
 
   it('show, in page order, the sequences that the picture tool proves, then one sentence', () => {
