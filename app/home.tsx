@@ -148,7 +148,7 @@ export class Home implements Screen {
   }
 }
 
-// Bands of the screen's height, 8 : 12 : 2, the cards sharing the 12 (3 each for four pages); the
+// Bands of the screen's height, 8 : 12 : 2, the cards sharing the 12 (3 for each page); the
 // header's own split is 2 : 2 : 2 : 1.
 const styles = StyleSheet.create({
   screen: { flex: 1 },
