@@ -6,6 +6,7 @@ import {
   type AdPlatform,
   type ConsentDebug,
 } from '../extra.ts';
+
 import { googleSkAdNetworkList } from './skAdNetworkIds.ts';
 
 type Kind = 'app' | 'unit';
