@@ -9,7 +9,7 @@ const [major, minor] = process.versions.node.split('.').map(Number);
 
 if (major < wantMajor || (major === wantMajor && minor < wantMinor)) {
   console.error(
-    `This project needs Node ${needed} (Node 24 recommended) but found Node ${process.version}; README.md says how to get Node 24.`,
+    `This project needs Node ${needed} (Node 24 recommended) but found Node ${process.version}; "bash tools/node24.sh" installs Node 24 beside it (README.md, "Run it").`,
   );
   process.exit(1);
 }

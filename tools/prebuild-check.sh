@@ -115,17 +115,25 @@ check_ios_measurement_delayed() {
   fi
 }
 
+# Google's list (ads/build/skAdNetworkIds.ts), then the deployer's own, in lower case, each once.
 check_ios_skadnetwork_items() {
-  local listed wanted missing=""
+  local listed wanted missing="" count repeated
   listed="$(json "$work/Info.json" '(v.SKAdNetworkItems ?? []).map((i) => i.SKAdNetworkIdentifier).join(" ")')"
-  wanted="cstr6suwn9.skadnetwork $(echo "${ADMOB_IOS_SKADNETWORK_IDS:-}" | tr ',' ' ')"
+  wanted="$(node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON --input-type=module -e '
+    const { googleSkAdNetworkList } = await import(process.argv[1]);
+    console.log(googleSkAdNetworkList.identifiers.join(" "));' "$root/ads/build/skAdNetworkIds.ts")"
+  wanted="$wanted $(echo "${ADMOB_IOS_SKADNETWORK_IDS:-}" | tr ',A-Z' ' a-z')"
   for id in $wanted; do
     case " $listed " in *" $id "*) ;; *) missing="$missing $id" ;; esac
   done
-  if [ -z "$missing" ]; then
-    pass "Info.plist SKAdNetworkItems: $listed"
+  count="$(wc -w <<<"$listed")"
+  repeated="$(tr ' A-Z' '\na-z' <<<"$listed" | sort | uniq -d | tr '\n' ' ')"
+  if [ -n "$repeated" ]; then
+    fail "Info.plist SKAdNetworkItems lists more than once: $repeated"
+  elif [ -z "$missing" ]; then
+    pass "Info.plist SKAdNetworkItems: all $count, Google's list and yours"
   else
-    fail "Info.plist SKAdNetworkItems lacks$missing (it lists: $listed)"
+    fail "Info.plist SKAdNetworkItems lacks$missing (it lists $count: $listed)"
   fi
 }
 

@@ -9,6 +9,8 @@ import appConfig, { configFor, identity } from '../../app.config';
 import eas from '../../eas.json';
 import { platformEnv, pub, settingNames } from '../../test/ads/fakeSettings';
 
+import { googleSkAdNetworkList } from './skAdNetworkIds';
+
 const context: ConfigContext = {
   projectRoot: '/app',
   staticConfigPath: null,
@@ -274,7 +276,7 @@ describe('app.config', () => {
         androidAppId: `${pub}~1111111111`,
         iosAppId: `${googleTest}~1458002511`,
         delayAppMeasurementInit: true,
-        skAdNetworkItems: ['cstr6suwn9.skadnetwork'],
+        skAdNetworkItems: [...googleSkAdNetworkList.identifiers],
       },
     ]);
     expect(config.extra?.consentDebug).toEqual({ testDeviceIds: [] });
@@ -287,17 +289,17 @@ describe('app.config', () => {
     expect(config.extra?.ads.ios.appOpenUnitId).toBe(`${googleTest}/5575463023`);
   });
 
-  it("adds the deployer's SKAdNetwork identifiers after Google's, and the consent debug settings to the app", () => {
+  it("adds the deployer's SKAdNetwork identifiers after Google's list, and the consent debug settings to the app", () => {
     const config = configWith({
       ADMOB_IOS_SKADNETWORK_IDS:
-        '4fzdc2evr5.skadnetwork, cstr6suwn9.skadnetwork,v9wttpbfk9.skadnetwork',
+        'abcd123456.skadnetwork, CSTR6SUWN9.skadnetwork,v9wttpbfk9.skadnetwork,wxyz987654.skadnetwork',
       ADMOB_CONSENT_DEBUG_GEOGRAPHY: 'EEA',
       ADMOB_TEST_DEVICE_IDS: '33BE2250B43518CCDA7DE426D04EE231, 2077ef9a63d2b398840261c8221a0c9b',
     });
     expect(adsPlugin(config).skAdNetworkItems).toEqual([
-      'cstr6suwn9.skadnetwork',
-      '4fzdc2evr5.skadnetwork',
-      'v9wttpbfk9.skadnetwork',
+      ...googleSkAdNetworkList.identifiers,
+      'abcd123456.skadnetwork',
+      'wxyz987654.skadnetwork',
     ]);
     expect(config.extra?.consentDebug).toEqual({
       geography: 'EEA',

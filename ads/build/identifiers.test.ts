@@ -15,6 +15,7 @@ import {
   resolveSkAdNetworkIds,
   testIdentifiers,
 } from './identifiers';
+import { googleSkAdNetworkList } from './skAdNetworkIds';
 
 // The SDK's own test units, read from its source with `Platform.select` steered; the web
 // preset rewrites that import out of reach, so only the native project compares them.
@@ -289,24 +290,42 @@ describe('resolveConsentDebug', () => {
 });
 
 describe('resolveSkAdNetworkIds', () => {
-  it("always lists Google's identifier first, and each added one once", () => {
-    expect(resolveSkAdNetworkIds({})).toEqual({ value: ['cstr6suwn9.skadnetwork'], problems: [] });
+  const google = [...googleSkAdNetworkList.identifiers];
+
+  it("lists Google's list first, then each added one once, in lower case", () => {
+    expect(resolveSkAdNetworkIds({})).toEqual({ value: google, problems: [] });
     expect(
       resolveSkAdNetworkIds({
         ADMOB_IOS_SKADNETWORK_IDS:
-          'v9wttpbfk9.skadnetwork,cstr6suwn9.skadnetwork, v9wttpbfk9.skadnetwork',
+          'abcd123456.skadnetwork,CSTR6SUWN9.skadnetwork, ABCD123456.skadnetwork,v9wttpbfk9.skadnetwork',
       }).value,
-    ).toEqual(['cstr6suwn9.skadnetwork', 'v9wttpbfk9.skadnetwork']);
+    ).toEqual([...google, 'abcd123456.skadnetwork']);
   });
 
   it('finds a malformed identifier a problem, naming the setting, and leaves it out', () => {
     expect(
-      resolveSkAdNetworkIds({ ADMOB_IOS_SKADNETWORK_IDS: 'v9wttpbfk9.skadnetwork,4FZDC2EVR5' }),
+      resolveSkAdNetworkIds({ ADMOB_IOS_SKADNETWORK_IDS: 'abcd123456.skadnetwork,4FZDC2EVR5' }),
     ).toEqual({
-      value: ['cstr6suwn9.skadnetwork', 'v9wttpbfk9.skadnetwork'],
+      value: [...google, 'abcd123456.skadnetwork'],
       problems: [
         'ADMOB_IOS_SKADNETWORK_IDS holds "4FZDC2EVR5"; expected identifiers such as "cstr6suwn9.skadnetwork", separated by commas.',
       ],
     });
+  });
+});
+
+// A refresh pasted by hand must stay a list the build can use as it stands.
+describe("Google's SKAdNetwork list", () => {
+  const { identifiers, date, source } = googleSkAdNetworkList;
+
+  it("holds Google's own first, each once, all well-formed and in lower case", () => {
+    expect(identifiers[0]).toBe('cstr6suwn9.skadnetwork');
+    expect(new Set(identifiers).size).toBe(identifiers.length);
+    expect(identifiers.filter((id) => !/^[a-z0-9]{10}\.skadnetwork$/.test(id))).toEqual([]);
+  });
+
+  it('says where it comes from and when', () => {
+    expect(source).toMatch(/^https:\/\/developers\.google\.com\/admob\/ios\//);
+    expect(date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 });

@@ -7,6 +7,8 @@ import {
   type ConsentDebug,
 } from '../extra.ts';
 
+import { googleSkAdNetworkList } from './skAdNetworkIds.ts';
+
 type Kind = 'app' | 'unit';
 
 // A platform's settings by their suffix after ADMOB_ANDROID_ or ADMOB_IOS_.
@@ -229,18 +231,19 @@ export function resolveConsentDebug(env: Env): Reading<ConsentDebug> {
   return { value: { ...(geography && { geography }), testDeviceIds }, problems };
 }
 
-/** Google's own SKAdNetwork identifier, which every build lists. */
-export const googleSkAdNetworkId = 'cstr6suwn9.skadnetwork';
+/** Google's own SKAdNetwork identifier, the first of Google's list. */
+export const googleSkAdNetworkId = googleSkAdNetworkList.identifiers[0];
 
 /**
- * The SKAdNetwork identifiers for iOS: Google's, then the well-formed ones of
- * ADMOB_IOS_SKADNETWORK_IDS (comma-separated), each once; malformed ones are problems of iOS.
+ * The SKAdNetwork identifiers for iOS: Google's list, then the well-formed ones of
+ * ADMOB_IOS_SKADNETWORK_IDS (comma-separated), each once in lower case; malformed ones are problems of iOS.
  */
 export function resolveSkAdNetworkIds(env: Env): Reading<string[]> {
   const added = listOf(env.ADMOB_IOS_SKADNETWORK_IDS);
-  const malformed = added.filter((id) => !/^[a-z0-9]+\.skadnetwork$/.test(id));
+  const malformed = added.filter((id) => !/^[a-z0-9]+\.skadnetwork$/i.test(id));
+  const wellFormed = added.filter((id) => !malformed.includes(id)).map((id) => id.toLowerCase());
   return {
-    value: [...new Set([googleSkAdNetworkId, ...added.filter((id) => !malformed.includes(id))])],
+    value: [...new Set([...googleSkAdNetworkList.identifiers, ...wellFormed])],
     problems:
       malformed.length > 0
         ? [
