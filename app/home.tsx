@@ -44,7 +44,6 @@ export class _HomeState extends State {
       }
       context.push(route);
     };
-    const policy = privacyPolicyUrl;
     return (
       <MenuScreen>
         <View style={styles.header}>
@@ -85,8 +84,8 @@ export class _HomeState extends State {
               onPress={() => adClient.consent.showPrivacyOptions()}
             />
           )}
-          {policy !== null && (
-            <FootPill role="link" label="Privacy policy" {...externalLink(policy)} />
+          {privacyPolicyUrl !== null && (
+            <FootPill role="link" label="Privacy policy" {...externalLink(privacyPolicyUrl)} />
           )}
         </View>
       </MenuScreen>
