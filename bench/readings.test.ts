@@ -67,7 +67,7 @@ describe('readingsOf', () => {
     expect(
       summaryOf(readingsOf([takes[2], takes[2], takes[3]], (pair) => pair, 2)),
     ).toBeUndefined();
-    expect(summaryOf(readingsOf([{ value: undefined, tries: 3 }], (pair) => pair))).toBeUndefined();
+    expect(summaryOf(readingsOf([takes[2]], (pair) => pair, 2))).toBeUndefined();
   });
 
   it('pairs only the rounds both subjects took', () => {
