@@ -50,7 +50,7 @@ async function firstContentfulPaintEvent(cdp: CDPSession): Promise<() => Promise
       if (name === 'firstContentfulPaint') resolve();
     });
   });
-  return () => within(painted, 'the first contentful paint');
+  return () => within(painted, 'first contentful paint');
 }
 
 function within<T>(promise: Promise<T>, what: string): Promise<T> {
