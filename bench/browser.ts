@@ -50,7 +50,7 @@ async function firstContentfulPaintEvent(cdp: CDPSession): Promise<() => Promise
       if (name === 'firstContentfulPaint') resolve();
     });
   });
-  return () => within(painted, 'the first contentful paint');
+  return () => within(painted, 'first contentful paint');
 }
 
 function within<T>(promise: Promise<T>, what: string): Promise<T> {
@@ -77,12 +77,24 @@ export async function coldLoad(
     const painted = await firstContentfulPaintEvent(cdp);
     await page.goto(url, { waitUntil: 'load' });
     await painted();
-    return await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0].startTime,
+    return await recorded(
+      page,
+      "performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null",
+      'first-contentful-paint entry',
     );
   } finally {
     await context.close();
   }
+}
+
+// A record the page may write a moment after the protocol announced its event: read until it is there.
+async function recorded(page: Page, expression: string, what: string): Promise<number> {
+  for (let tries = 0; tries < 40; tries += 1) {
+    const value = (await page.evaluate(expression)) as number | null;
+    if (value !== null) return value;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`No ${what} within 2 s of its event`);
 }
 
 /** Module evaluation up to the menu's first paint: time from a CPU profile, count from coverage. */
@@ -157,12 +169,13 @@ export interface Visits {
   second: number;
 }
 
-// Entries the browser records after the paint they report; the page's own script is done by then.
+// The finger's moment is the pointerdown's timeStamp, the browser's stamp on the input (Event Timing's
+// startTime). Event Timing drops events under 16 ms and first-input covers only a load's first tap,
+// where a menu takes two a page; every event carries its stamp. The passive listener only copies it.
+// The title's paint is Element Timing's, recorded after the paint it reports.
 const observers = `
-  window.__benchInputs = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__benchInputs.push(entry.startTime);
-  }).observe({ type: 'event', durationThreshold: 16 });
+  window.__benchLanded = null;
+  addEventListener('pointerdown', (event) => { window.__benchLanded ??= event.timeStamp; }, { capture: true, passive: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__benchTitlePainted(entry.identifier, entry.renderTime);
   }).observe({ type: 'element' });
@@ -204,17 +217,18 @@ export class Menu {
     return painted - landed;
   }
 
-  // The finger lands by the protocol on the card's middle: no script of the harness runs in the page.
+  // The finger lands by the protocol on the card's middle: of the harness, only the stamp's copy runs.
   async tap(entry: Entry): Promise<Tap> {
     const card = await this.page.getByRole('button', { name: entry.label }).boundingBox();
     if (!card) throw new Error(`No card "${entry.label}"`);
-    await this.page.evaluate('window.__benchInputs.length = 0');
+    await this.page.evaluate('window.__benchLanded = null');
     const painted = new Promise<number>((resolve) => this.painted.set(entry.title, resolve));
     await this.page.touchscreen.tap(card.x + card.width / 2, card.y + card.height / 2);
     const paintedAt = await within(painted, `paint of "${entry.title}"`);
     this.painted.delete(entry.title);
-    const inputs = await this.inputsTimed(entry);
-    return { landed: Math.min(...inputs), painted: paintedAt };
+    const landed = (await this.page.evaluate('window.__benchLanded')) as number | null;
+    if (landed === null) throw new Error(`No finger landed on "${entry.label}"`);
+    return { landed, painted: paintedAt };
   }
 
   async back(entry: Entry): Promise<void> {
@@ -222,16 +236,6 @@ export class Menu {
     await this.page.getByRole('button', { name: entry.label }).waitFor();
     // Let the page just left finish its late work (its banner's answer) before the next tap.
     await this.page.waitForTimeout(400);
-  }
-
-  // The browser reports an input once the frame after it is shown, which may come after the title's report.
-  private async inputsTimed(entry: Entry): Promise<number[]> {
-    for (let tries = 0; tries < 40; tries += 1) {
-      const inputs = (await this.page.evaluate('window.__benchInputs')) as number[];
-      if (inputs.length > 0) return inputs;
-      await this.page.waitForTimeout(50);
-    }
-    throw new Error(`No input event timed for "${entry.label}"`);
   }
 }
 

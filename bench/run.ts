@@ -17,11 +17,14 @@ import {
   tapToTitle,
   type Entry,
   type StartUpModules,
+  type Visits,
 } from './browser';
+import { pairedRounds, readingsOf, summaryOf, take, type Readings, type Take } from './readings';
 import { releaseHermesBytes } from './release';
 import { gzippedScriptBytes, pictureBytes } from './sizes';
 import { staticMenu } from './staticMenu';
-import { medianRatioInterval, summarise, type Summary } from './stats';
+import { medianRatioInterval } from './stats';
+import { blank, counts, measured, noVerdict, table, verdict, type Row } from './table';
 import { exportWeb, serve, temporaryFolder } from './webExport';
 
 const quick = process.env.BENCH_QUICK === '1';
@@ -32,6 +35,7 @@ const tapRuns = quick ? 3 : 8;
 const heapVisits = quick ? 10 : 50;
 
 const entries: readonly Entry[] = pages;
+type HeapGrowth = Awaited<ReturnType<typeof heapGrowth>>;
 const bannerEntries: readonly Entry[] = pages.filter((page) => page.banner !== null);
 
 interface Subject {
@@ -77,62 +81,11 @@ async function interleaved<S>(
   }
 }
 
-interface Row {
-  what: string;
-  value: string;
-  spread: string;
-  against: string;
-  /**
-   * A tap's median over the other checkout's, with that ratio's range over the run's rounds
-   * resampled, and over the tap floor's.
-   */
-  overBase: string;
-  overFloor: string;
-  budget: string;
-  verdict: string;
-}
-
-const blank: Row = {
-  what: '',
-  value: '',
-  spread: '',
-  against: '',
-  overBase: '',
-  overFloor: '',
-  budget: '',
-  verdict: '',
-};
-
 // A tap's title paints no later than before, within the noise of a run.
 const tapOverBase = 1.05;
 
 const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} KB`;
 const mb = (bytes: number): string => `${(bytes / 1_000_000).toFixed(2)} MB`;
-const ms = (value: number): string => `${value.toFixed(0)} ms`;
-const spreadOf = (s: Summary): string => `${ms(s.min)}–${ms(s.max)} (${s.runs} runs)`;
-const verdict = (ok: boolean): string => (ok ? 'within' : 'MISSED');
-
-function printTable(rows: readonly Row[], against: string | undefined): void {
-  const headings: Row = {
-    what: 'What',
-    value: 'Median / value',
-    spread: 'Spread',
-    against: against ? `against ${against}` : '',
-    overBase: against ? `over ${against} (rounds resampled, 5–95%)` : '',
-    overFloor: 'over tap floor',
-    budget: 'Budget',
-    verdict: '',
-  };
-  const keys = (Object.keys(headings) as (keyof Row)[]).filter((key) =>
-    rows.some((row) => row[key] !== ''),
-  );
-  const widths = keys.map((key) => Math.max(...[headings, ...rows].map((row) => row[key].length)));
-  const line = (row: Row): string =>
-    `| ${keys.map((key, i) => row[key].padEnd(widths[i])).join(' | ')} |`;
-  console.log(line(headings));
-  console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
-  for (const row of rows) console.log(line(row));
-}
 
 async function main(): Promise<void> {
   const againstRoot = process.env.BENCH_AGAINST;
@@ -157,22 +110,25 @@ async function main(): Promise<void> {
   const floorUrls = { static: `${staticServer.url}static-menu.html`, bare: bareServer.url };
   const browser = await launch();
   const rows: Row[] = [];
-  // One row: this code's figure, and the other checkout's beside it.
+  // One row: this code's figure, and the other checkout's beside it. A budget with no `ok` could
+  // not be judged: too few readings.
   const add = (
     what: string,
-    figure: (s: Subject) => { value: string; spread?: string },
+    figure: (s: Subject) => { value: string; spread?: string; readings?: Readings },
     budget: string,
     ok?: boolean,
   ) => {
     const mine = figure(current);
+    const theirs = base && figure(base);
     rows.push({
       ...blank,
       what,
       value: mine.value,
       spread: mine.spread ?? '',
-      against: base ? figure(base).value : '',
+      ...(mine.readings && counts(mine.readings, theirs?.readings)),
+      against: theirs ? theirs.value : '',
       budget,
-      verdict: ok === undefined ? '' : verdict(ok),
+      verdict: ok !== undefined ? verdict(ok) : budget ? noVerdict : '',
     });
   };
   try {
@@ -203,18 +159,32 @@ async function main(): Promise<void> {
 
     type Floor = keyof typeof floorUrls;
     const floors: readonly Floor[] = ['static', 'bare'];
-    const loads = new Map<Subject | Floor, number[]>(
+    const nameOf = (subject: Subject | Floor | 'tap floor') =>
+      typeof subject === 'string' ? subject : subject.name;
+    const loads = new Map<Subject | Floor, Take<number>[]>(
       [...floors, ...subjects].map((subject) => [subject, []]),
     );
-    await interleaved([...floors, ...subjects], loadRuns, async (subject) => {
+    await interleaved([...floors, ...subjects], loadRuns, async (subject, round) => {
       const url = typeof subject === 'string' ? floorUrls[subject] : subject.url!;
-      loads.get(subject)!.push(await coldLoad(browser, url, cpuSlowdown));
+      loads
+        .get(subject)!
+        .push(
+          await take(`cold load of ${nameOf(subject)}, round ${round + 1}`, () =>
+            coldLoad(browser, url, cpuSlowdown),
+          ),
+        );
     });
-    const load = (s: Subject | Floor) => summarise(loads.get(s)!);
-    const bareRatio = (s: Subject) => load(s).median / load('bare').median;
+    const load = (s: Subject | Floor) => readingsOf(loads.get(s)!, (reading) => [reading]);
+    const bareRatio = (s: Subject) => {
+      const [menu, bare] = [summaryOf(load(s)), summaryOf(load('bare'))];
+      return menu && bare && menu.median / bare.median;
+    };
+    const ratioCell = (ratio: number | undefined) => ({
+      value: ratio === undefined ? 'too few readings' : `${ratio.toFixed(1)}x`,
+    });
     add(
       'menu, first contentful paint, cold, 4x CPU',
-      (s) => ({ value: ms(load(s).median), spread: spreadOf(load(s)) }),
+      (s) => ({ ...measured(load(s)), readings: load(s) }),
       '',
     );
     for (const [floor, what] of [
@@ -224,148 +194,169 @@ async function main(): Promise<void> {
       rows.push({
         ...blank,
         what: `${what}, first contentful paint, cold, 4x CPU`,
-        value: ms(load(floor).median),
-        spread: spreadOf(load(floor)),
+        ...measured(load(floor)),
+        ...counts(load(floor)),
         budget: 'floor',
       });
     }
+    const menuRatio = bareRatio(current);
     add(
       'ratio menu / bare react-native-web page',
-      (s) => ({ value: `${bareRatio(s).toFixed(1)}x` }),
+      (s) => ratioCell(bareRatio(s)),
       '≤ 1.8x',
-      bareRatio(current) <= 1.8,
+      menuRatio === undefined ? undefined : menuRatio <= 1.8,
     );
+    const [bare, still] = [summaryOf(load('bare')), summaryOf(load('static'))];
     rows.push({
       ...blank,
       what: 'ratio bare react-native-web page / static',
-      value: `${(load('bare').median / load('static').median).toFixed(1)}x`,
+      ...ratioCell(bare && still && bare.median / still.median),
     });
 
-    const modules = new Map<Subject, StartUpModules[]>(subjects.map((s) => [s, []]));
-    await interleaved(subjects, moduleRuns, async (s) => {
-      modules.get(s)!.push(await startUpModules(browser, s.url!, s.web, cpuSlowdown));
+    const modules = new Map<Subject, Take<StartUpModules>[]>(subjects.map((s) => [s, []]));
+    await interleaved(subjects, moduleRuns, async (s, round) => {
+      modules
+        .get(s)!
+        .push(
+          await take(`module start-up of ${s.name}, round ${round + 1}`, () =>
+            startUpModules(browser, s.url!, s.web, cpuSlowdown),
+          ),
+        );
     });
-    const evaluated = (s: Subject) => summarise(modules.get(s)!.map((m) => m.evaluatedMs));
+    const startUp = (s: Subject, pick: (m: StartUpModules) => number) =>
+      readingsOf(modules.get(s)!, (m) => [pick(m)]);
     add(
       'module evaluation before the menu painted, 4x CPU',
-      (s) => ({ value: ms(evaluated(s).median), spread: spreadOf(evaluated(s)) }),
+      (s) => {
+        const readings = startUp(s, (m) => m.evaluatedMs);
+        return { ...measured(readings), readings };
+      },
       '',
     );
     add(
       'modules evaluated before the menu painted',
       (s) => {
-        const runs = modules.get(s)!;
-        return {
-          value: `${summarise(runs.map((m) => m.evaluated)).median} of ${runs[0].inBundle}`,
-        };
+        const readings = startUp(s, (m) => m.evaluated);
+        const inBundle = modules.get(s)!.find((t) => t.value)?.value?.inBundle;
+        const { value } = measured(readings, (median) => `${median} of ${inBundle}`);
+        return { value, readings };
       },
       '',
     );
 
     // The tap floor's pages differ only in their title's words: its taps are pooled by visit.
     const tapSubjects: readonly (Subject | 'tap floor')[] = [...subjects, 'tap floor'];
-    const taps = new Map(
-      tapSubjects.map((s) => [
-        s,
-        new Map(entries.map((e) => [e.label, { first: [] as number[], second: [] as number[] }])),
-      ]),
+    const taps = new Map<Subject | 'tap floor', Take<Map<string, Visits>>[]>(
+      tapSubjects.map((s) => [s, []]),
     );
     await interleaved(tapSubjects, tapRuns, async (s, round) => {
       const url = s === 'tap floor' ? tapFloorServer.url : s.url!;
-      for (const [label, visit] of await tapToTitle(browser, url, entries, round, cpuSlowdown)) {
-        taps.get(s)!.get(label)!.first.push(visit.first);
-        taps.get(s)!.get(label)!.second.push(visit.second);
-      }
+      taps
+        .get(s)!
+        .push(
+          await take(`taps on a fresh menu of ${nameOf(s)}, round ${round + 1}`, () =>
+            tapToTitle(browser, url, entries, round, cpuSlowdown),
+          ),
+        );
     });
     for (const [which, limit] of [
       ['first', 120],
       ['second', 100],
     ] as const) {
-      const floor = summarise(entries.flatMap((e) => taps.get('tap floor')!.get(e.label)![which]));
+      // A round's taps on the given pages, for one visit.
+      const tapsOn = (s: Subject | 'tap floor', on: readonly Entry[]) =>
+        readingsOf(
+          taps.get(s)!,
+          (visits) => on.map((entry) => visits.get(entry.label)![which]),
+          on.length,
+        );
+      const floorReadings = tapsOn('tap floor', entries);
+      const floor = summaryOf(floorReadings);
       rows.push({
         ...blank,
         what: `tap floor, the bare stack pushing one title, ${which} visit, 4x CPU`,
-        value: ms(floor.median),
-        spread: spreadOf(floor),
+        ...measured(floorReadings),
+        ...counts(floorReadings),
         budget: 'floor',
       });
       // A set of taps' median, over the other checkout's and over the floor; a budget where given.
-      // `readings` gives a subject's readings round by round.
-      const tapRow = (
-        what: string,
-        readings: (s: Subject) => number[][],
-        limitMs?: number,
-      ): Row => {
-        const tap = (s: Subject) => summarise(readings(s).flat()).median;
-        const overBase = base && tap(current) / tap(base);
-        const under = base && readings(base);
-        const range =
-          under &&
-          medianRatioInterval(
-            readings(current).map((over, round) => ({ over, under: under[round] })),
-          );
+      const tapRow = (what: string, on: readonly Entry[], limitMs?: number): Row => {
+        const mine = tapsOn(current, on);
+        const theirs = base && tapsOn(base, on);
+        const tap = summaryOf(mine)?.median;
+        const baseTap = theirs && summaryOf(theirs)?.median;
+        const overBase = tap && baseTap && tap / baseTap;
+        const rounds = theirs ? pairedRounds(mine, theirs) : [];
+        const range = rounds.length > 0 && medianRatioInterval(rounds);
+        const judged = tap !== undefined && (!base || overBase !== undefined);
         return {
+          ...blank,
           what,
-          value: ms(tap(current)),
-          spread: spreadOf(summarise(readings(current).flat())),
-          against: base ? ms(tap(base)) : '',
+          ...measured(mine),
+          ...counts(mine, theirs),
+          against: theirs ? measured(theirs).value : '',
           overBase:
             overBase && range
               ? `${overBase.toFixed(2)}x (${range.low.toFixed(2)}–${range.high.toFixed(2)})`
               : '',
-          overFloor: `${(tap(current) / floor.median).toFixed(1)}x`,
+          overFloor: tap && floor ? `${(tap / floor.median).toFixed(1)}x` : '',
           budget: limitMs ? `≤ ${limitMs} ms${base ? `, ≤ ${tapOverBase}x` : ''}` : '',
-          verdict: limitMs
-            ? verdict(tap(current) <= limitMs && (!overBase || overBase <= tapOverBase))
-            : '',
+          verdict: !limitMs
+            ? ''
+            : judged
+              ? verdict(tap <= limitMs && (!overBase || overBase <= tapOverBase))
+              : noVerdict,
         };
       };
-      const tapsOf = (s: Subject, label: string) => taps.get(s)!.get(label)![which];
       for (const entry of entries) {
         rows.push(
-          tapRow(
-            `tap "${entry.label}" to title painted, ${which} visit, 4x CPU`,
-            (s) => tapsOf(s, entry.label).map((reading) => [reading]),
-            limit,
-          ),
+          tapRow(`tap "${entry.label}" to title painted, ${which} visit, 4x CPU`, [entry], limit),
         );
       }
       // Every page's readings together: where a page's row is too wide to tell, this one may not be.
-      rows.push(
-        tapRow(`the ${entries.length} taps pooled, ${which} visit, 4x CPU`, (s) =>
-          tapsOf(s, entries[0].label).map((_, round) =>
-            entries.map((entry) => tapsOf(s, entry.label)[round]),
-          ),
+      rows.push(tapRow(`the ${entries.length} taps pooled, ${which} visit, 4x CPU`, entries));
+    }
+
+    const heaps = new Map<Subject, Take<HeapGrowth>>();
+    for (const s of subjects) {
+      heaps.set(
+        s,
+        await take(`heap of ${s.name}`, () =>
+          heapGrowth(browser, s.url!, bannerEntries, heapVisits),
         ),
       );
     }
-
-    const heaps = new Map<Subject, Awaited<ReturnType<typeof heapGrowth>>>();
-    for (const s of subjects)
-      heaps.set(s, await heapGrowth(browser, s.url!, bannerEntries, heapVisits));
-    const growth = (s: Subject) => heaps.get(s)!.after.retained - heaps.get(s)!.first.retained;
+    // A heap row: the page's objects, and V8's own figure beside them.
+    const heapRow =
+      (retained: (h: HeapGrowth) => number, used: (h: HeapGrowth) => string) => (s: Subject) => {
+        const readings = readingsOf([heaps.get(s)!], (h) => [retained(h)]);
+        const reading = heaps.get(s)!.value;
+        return { ...measured(readings, kb), spread: reading ? used(reading) : '', readings };
+      };
     add(
       'heap after first visit to each banner screen',
-      (s) => ({
-        value: kb(heaps.get(s)!.first.retained),
-        spread: `V8 used heap ${kb(heaps.get(s)!.first.used)}`,
-      }),
+      heapRow(
+        (h) => h.first.retained,
+        (h) => `V8 used heap ${kb(h.first.used)}`,
+      ),
       '',
     );
+    const growth = (h: HeapGrowth) => h.after.retained - h.first.retained;
+    const grown = heaps.get(current)!.value;
     add(
       `heap growth after ${heapVisits} more visits each`,
-      (s) => ({
-        value: kb(growth(s)),
-        spread: `V8 used heap ${kb(heaps.get(s)!.after.used - heaps.get(s)!.first.used)}, compiled code in it`,
-      }),
+      heapRow(
+        growth,
+        (h) => `V8 used heap ${kb(h.after.used - h.first.used)}, compiled code in it`,
+      ),
       '≤ 1 MB',
-      growth(current) <= 1_000_000,
+      grown && growth(grown) <= 1_000_000,
     );
 
     console.log(
       `Pyraminx Tutorial bench${quick ? ' (quick)' : ''}, commit ${current.name}, ${new Date().toISOString().slice(0, 16)}Z, ${cpus().length} × ${cpus()[0]?.model ?? 'CPU'}, Chromium ${browser.version()}`,
     );
-    printTable(rows, base?.name);
+    console.log(table(rows, base?.name));
   } finally {
     await browser.close();
     for (const { server } of served) server.kill();
