@@ -32,7 +32,7 @@ describe('Sort', () => {
   it('says word for word how a center turns, how to hold for the edges, and the way back after a slip', () => {
     const paragraphs = [
       'The first step is to turn the vertices until their colors match the colors of the pieces just below them, the centers. A center only turns on itself and never trades places with other pieces, and the same goes for the vertices.',
-      'Look for an edge that carries yellow and bring it under the place where it belongs. Hold the puzzle with the yellow face looking at you and the face of the edge’s other color at the bottom. That place faces you, and in the pictures it is drawn in gray to show the position the edge should take. Leave the yellow edge facing you, with its yellow sticker facing down, on the bottom face, as the first two pictures show.',
+      'Look for an edge that carries yellow and bring it under the place where it belongs, holding the puzzle with the yellow face looking at you and the face of the edge’s other color at the bottom. That place faces you, and in the pictures it is drawn in gray to show the position the edge should take. Leave the yellow edge facing you, with its yellow sticker facing down, on the bottom face, as the first two pictures show.',
       'If the yellow face comes apart or an edge you have placed leaves its place, go back to “Place vertices and centers” and build the yellow face again.',
     ];
     for (const paragraph of paragraphs) {

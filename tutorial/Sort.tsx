@@ -51,11 +51,11 @@ export class _SortState extends BannerPageState {
           main methods.
         </BodyParagraph>
         <BodyParagraph>
-          Look for an edge that carries yellow and bring it under the place where it belongs. Hold
-          the puzzle with the yellow face looking at you and the face of the edge’s other color at
-          the bottom. That place faces you, and in the pictures it is drawn in gray to show the
-          position the edge should take. Leave the yellow edge facing you, with its yellow sticker
-          facing down, on the bottom face, as the first two pictures show.
+          Look for an edge that carries yellow and bring it under the place where it belongs,
+          holding the puzzle with the yellow face looking at you and the face of the edge’s other
+          color at the bottom. That place faces you, and in the pictures it is drawn in gray to show
+          the position the edge should take. Leave the yellow edge facing you, with its yellow
+          sticker facing down, on the bottom face, as the first two pictures show.
         </BodyParagraph>
         <BodyParagraph>
           If the yellow piece is on the right, we apply the following algorithm:

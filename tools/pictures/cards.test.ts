@@ -145,7 +145,7 @@ describe('Sort vertices: placing a yellow edge', () => {
     expectToReach(name, cards[name].case, solved, { whole: yellowFace });
   });
 
-  // "Hold the puzzle with the yellow face looking at you and the face of the edge’s other color at
+  // "holding the puzzle with the yellow face looking at you and the face of the edge’s other color at
   // the bottom": each card's picture is held so, and its card places the edge from there.
   it.each([
     ['assets/11.jpg', 'fromTheRight'],
