@@ -118,12 +118,17 @@ export interface Announced {
   name: string;
 }
 
-/** Chromium's own accessibility tree, in reading order, without the parts of a picture. */
-export async function announced(page: Page): Promise<Announced[]> {
+/** Chromium's own accessibility tree, by node id, in a session left open for more questions. */
+async function accessibilityTree(page: Page) {
   const session = await page.context().newCDPSession(page);
   const { nodes } = await session.send('Accessibility.getFullAXTree');
+  return { session, nodes, byId: new Map(nodes.map((node) => [node.nodeId, node])) };
+}
+
+/** Chromium's own accessibility tree, in reading order, without the parts of a picture. */
+export async function announced(page: Page): Promise<Announced[]> {
+  const { session, nodes, byId } = await accessibilityTree(page);
   await session.detach();
-  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
   const found: Announced[] = [];
   const visit = (id: string) => {
     const node = byId.get(id);
@@ -138,9 +143,8 @@ export async function announced(page: Page): Promise<Announced[]> {
 
 /** Everything the accessibility tree exposes: each node's name, and how many nodes each card makes. */
 export async function exposed(page: Page): Promise<{ names: string[]; cardNodes: number[] }> {
-  const session = await page.context().newCDPSession(page);
+  const { session, nodes } = await accessibilityTree(page);
   const { root } = await session.send('DOM.getDocument', { depth: -1 });
-  const { nodes } = await session.send('Accessibility.getFullAXTree');
   await session.detach();
   type DomNode = typeof root;
   const within = (node: DomNode): number[] => [
@@ -177,9 +181,7 @@ export interface ReaderOnlyText {
 
 /** Every text of the accessibility tree drawn in a box of a pixel or less: what only a reader meets. */
 export async function readerOnlyTexts(page: Page): Promise<ReaderOnlyText[]> {
-  const session = await page.context().newCDPSession(page);
-  const { nodes } = await session.send('Accessibility.getFullAXTree');
-  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const { session, nodes, byId } = await accessibilityTree(page);
   const found: ReaderOnlyText[] = [];
   for (const node of nodes) {
     if (node.ignored || node.role?.value !== 'StaticText' || node.backendDOMNodeId === undefined)

@@ -231,8 +231,8 @@ export function resolveConsentDebug(env: Env): Reading<ConsentDebug> {
   return { value: { ...(geography && { geography }), testDeviceIds }, problems };
 }
 
-/** Google's own SKAdNetwork identifier, the first of Google's list. */
-export const googleSkAdNetworkId = googleSkAdNetworkList.identifiers[0];
+// Google's own SKAdNetwork identifier, the first of its list: the example a problem names.
+const googleSkAdNetworkId = googleSkAdNetworkList.identifiers[0];
 
 /**
  * The SKAdNetwork identifiers for iOS: Google's list, then the well-formed ones of
