@@ -13,7 +13,7 @@ const rawText = {
 };
 
 // What the app ships: every folder of it but the ads' Node-only build code.
-const product = ['app', 'screen', 'tutorial', 'ui', 'ads/*', 'ads/!(build)/**'];
+const product = ['app', 'screen', 'tutorial', 'ui', 'puzzle', 'ads/*', 'ads/!(build)/**'];
 const boundaries = {
   basePath: module.path,
   zones: [
@@ -26,6 +26,11 @@ const boundaries = {
       target: 'ads',
       from: ['app', 'tutorial', 'ui', 'screen'],
       message: 'ads/ stands on its own: the app uses it, never the other way round.',
+    },
+    {
+      target: 'puzzle',
+      from: ['app', 'tutorial', 'ui', 'screen', 'ads'],
+      message: 'puzzle/ is the puzzle alone: the app, the pictures and the tests all stand on it.',
     },
     {
       target: 'tutorial/*.tsx',

@@ -1,7 +1,7 @@
 const path = require('node:path');
 
 const setupFilesAfterEnv = ['<rootDir>/jest.setup.ts'];
-const appFolders = '<rootDir>/{app,ads,screen,tutorial,ui,test}/**';
+const appFolders = '<rootDir>/{app,ads,screen,tutorial,ui,puzzle,test}/**';
 const expoBabelJest = require.resolve('babel-jest', {
   paths: [path.dirname(require.resolve('jest-expo/package.json'))],
 });

@@ -1,3 +1,5 @@
+import { seeded } from '../puzzle/seeded';
+
 /** Median and spread of repeated readings. */
 export interface Summary {
   median: number;
@@ -43,15 +45,4 @@ export function medianRatioInterval(
   ratios.sort((a, b) => a - b);
   const at = (share: number) => ratios[Math.min(resamples - 1, Math.floor(share * resamples))];
   return { low: at(0.05), high: at(0.95) };
-}
-
-/** Mulberry32: a small generator of uniform numbers in [0, 1) from a seed, the same every run. */
-export function seeded(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let t = Math.imul(state ^ (state >>> 15), 1 | state);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }

@@ -80,6 +80,13 @@ describe('the import boundaries', () => {
       '../ads/consent',
       'placements and client alone',
     ],
+    ['the puzzle importing the tokens', 'puzzle/planted.ts', '../ui/tokens', 'the puzzle alone'],
+    [
+      'the puzzle importing the picture tool',
+      'puzzle/planted.ts',
+      '../tools/pictures/render',
+      'never ships',
+    ],
   ])('refuses %s', async (_case, file, target, message) => {
     const errors = await boundaryErrors(file, `import { imported } from '${target}';`);
     expect(errors).toContainEqual(expect.stringContaining(message));
@@ -100,6 +107,11 @@ describe('the import boundaries', () => {
       'a test importing its doubles and helpers',
       'tutorial/Planted.test.tsx',
       ['../test/nextFrame', '../test/ads/fakeClient'],
+    ],
+    [
+      'the picture tool, a test and a page importing the puzzle',
+      'tools/pictures/planted.ts',
+      ['../../puzzle/model', '../../puzzle/cards'],
     ],
     ['the app config importing the ads build code', 'app.config.ts', ['./ads/build/identifiers']],
     [

@@ -5,9 +5,8 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 
 import { identity } from '../app.config';
+import { palette } from '../puzzle/projection';
 import { colors } from '../ui/tokens';
-
-import { palette } from './pictures/render';
 
 const store = join(__dirname, '..', 'docs', 'store');
 const screens = ['home.png', 'introduction.png', 'last-edges.png', 'notation.png', 'sort.png'];

@@ -2,9 +2,9 @@ import { render, screen as view, within } from '@testing-library/react-native';
 
 import { pages } from '../app/pages';
 import { routeTable } from '../app/routeTable';
+import { cards as provedCards, readSequence, sequences } from '../puzzle/cards';
 import { ScreenHost } from '../screen/ScreenHost';
 import type { Screen } from '../screen/screen';
-import { cards as provedCards, readSequence, sequences } from '../tools/pictures/cards';
 import { pictures as drawnPictures } from '../tools/pictures/pictures';
 
 import { spokenSequence } from './frame/spoken';

@@ -1,7 +1,7 @@
 import sharp from 'sharp';
 
-import type { Colour } from '../../tools/pictures/model';
-import type { Point } from '../../tools/pictures/render';
+import type { Colour } from '../../puzzle/model';
+import type { Point } from '../../puzzle/projection';
 
 import { distanceToSegment, inside } from './readSvg';
 

@@ -1,4 +1,4 @@
-import type { Point } from '../../tools/pictures/render';
+import type { Point } from '../../puzzle/projection';
 
 /** A filled triangle of a drawing, in the SVG's own units. */
 export interface DrawnSticker {

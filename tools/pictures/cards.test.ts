@@ -1,8 +1,4 @@
-import { seeded } from '../../bench/stats';
-import { type CardName, followThePages, scrambles } from '../../test/pictures/beginner';
-import { wholeTurns } from '../../test/pictures/wholeTurns';
-
-import { cards, readSequence, turnOnZ, yellowDown } from './cards';
+import { cards, readSequence, turnOnZ, yellowDown } from '../../puzzle/cards';
 import {
   type Face,
   type Piece,
@@ -20,9 +16,14 @@ import {
   solved,
   solvedColour,
   turnWhole,
-} from './model';
+} from '../../puzzle/model';
+import { palette } from '../../puzzle/projection';
+import { seeded } from '../../puzzle/seeded';
+import { wholeTurns } from '../../puzzle/wholeTurns';
+import { type CardName, followThePages, scrambles } from '../../test/pictures/beginner';
+
 import { type Picture, pictures } from './pictures';
-import { palette, screenPoint, shownColour } from './render';
+import { screenPoint, shownColour } from './render';
 
 function picture(file: string): Picture {
   const found = pictures.find((p) => p.file === file);

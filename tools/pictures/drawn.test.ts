@@ -4,6 +4,27 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 
 import {
+  type Corner,
+  type Face,
+  type Piece,
+  type Move,
+  type State,
+  applyMoves,
+  colourAt,
+  corners,
+  dot,
+  faces,
+  facesOf,
+  normal,
+  pieceAt,
+  slotOf,
+  slots,
+  solved,
+  solvedColour,
+} from '../../puzzle/model';
+import { type Point, palette } from '../../puzzle/projection';
+import { wholeTurns } from '../../puzzle/wholeTurns';
+import {
   atDisplaySize,
   colourArea,
   colourName,
@@ -23,32 +44,12 @@ import {
   readSvg,
   signedArea,
 } from '../../test/pictures/readSvg';
-import { wholeTurns } from '../../test/pictures/wholeTurns';
 import { colors } from '../../ui/tokens';
 
 import { textPath } from './glyphs';
-import {
-  type Corner,
-  type Face,
-  type Piece,
-  type Move,
-  type State,
-  applyMoves,
-  colourAt,
-  corners,
-  dot,
-  faces,
-  facesOf,
-  normal,
-  pieceAt,
-  slotOf,
-  slots,
-  solved,
-  solvedColour,
-} from './model';
 import { type Holder, type Picture, holders, pictures } from './pictures';
 import { encode, pixelsPerUnit, svgOf } from './raster';
-import { type Point, palette, screenPoint } from './render';
+import { screenPoint } from './render';
 
 const root = join(__dirname, '..', '..');
 

@@ -5,10 +5,10 @@ import type { ExpoConfig } from 'expo/config';
 import sharp from 'sharp';
 
 import appConfig from '../../app.config';
+import { palette } from '../../puzzle/projection';
 import { colors } from '../../ui/tokens';
 
 import { adaptiveSafeZone, iconFiles, splashSafeZone } from './icons';
-import { palette } from './render';
 
 const root = join(__dirname, '..', '..');
 

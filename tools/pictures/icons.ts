@@ -1,8 +1,8 @@
 import sharp, { type Sharp } from 'sharp';
 
+import { pieces, solved, unit, vertex } from '../../puzzle/model';
 import { colors } from '../../ui/tokens';
 
-import { pieces, solved, unit, vertex } from './model';
 import { type Scene, renderSvg } from './render';
 
 /** One of the app's own image files (icon, adaptive icon layers, splash, favicon) and how it is made. */

@@ -1,7 +1,7 @@
 import type { KPattern, KPuzzle } from 'cubing/kpuzzle';
 import { puzzles } from 'cubing/puzzles';
 
-import { sequences, readSequence } from './cards';
+import { sequences, readSequence } from '../../puzzle/cards';
 import {
   type Colour,
   type Corner,
@@ -20,7 +20,7 @@ import {
   slots,
   solved,
   solvedColour,
-} from './model';
+} from '../../puzzle/model';
 
 const letters: readonly Move[] = ['L', 'R', 'U', 'B', 'l', 'r', 'u', 'b'];
 

@@ -11,16 +11,11 @@ import {
   slotOf,
   slots,
   solved,
-} from './model';
+} from '../../puzzle/model';
+import { type Point, palette } from '../../puzzle/projection';
+
 import { type Picture, pictures } from './pictures';
-import {
-  type Point,
-  type TurnArrow,
-  palette,
-  screenPoint,
-  shownColour,
-  turnArrowLine,
-} from './render';
+import { type TurnArrow, screenPoint, shownColour, turnArrowLine } from './render';
 
 function picture(file: string): Picture {
   const found = pictures.find((p) => p.file === file);

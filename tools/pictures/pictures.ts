@@ -1,4 +1,4 @@
-import { type Card, cards, readSequence, sequences, turnOnZ, yellowDown } from './cards';
+import { type Card, cards, readSequence, sequences, turnOnZ, yellowDown } from '../../puzzle/cards';
 import {
   type Corner,
   type Piece,
@@ -17,7 +17,8 @@ import {
   solved,
   unit,
   vertex,
-} from './model';
+} from '../../puzzle/model';
+
 import type { Scene } from './render';
 import { type Told, turnOf, wrongEdges } from './told';
 

@@ -1,4 +1,3 @@
-import { fixed, textPath, textWidth } from './glyphs';
 import {
   type Corner,
   type Face,
@@ -12,7 +11,6 @@ import {
   cross,
   dot,
   faceCorners,
-  faces,
   minus,
   normal,
   pieceAt,
@@ -23,7 +21,17 @@ import {
   slots,
   unit,
   vertex,
-} from './model';
+} from '../../puzzle/model';
+import {
+  type Camera,
+  type Point,
+  camera,
+  palette,
+  project,
+  visibleFaces,
+} from '../../puzzle/projection';
+
+import { fixed, textPath, textWidth } from './glyphs';
 
 /** A turn drawn as a circular arrow round a corner: the block or the tip alone, prime for counter-clockwise. */
 export interface TurnArrow {
@@ -64,45 +72,12 @@ export interface Scene {
   frame?: readonly Piece[];
 }
 
-export const palette = {
-  yellow: '#FFD500',
-  green: '#009B48',
-  blue: '#0046AD',
-  red: '#C41E3A',
-  gray: '#C9C9C9',
-  line: '#1E1E1E',
-  halo: '#FFFFFF',
-} as const;
-
-/** A point in a picture's plane, x to the right and y down. */
-export type Point = readonly [number, number];
-
-interface Camera {
-  eye: Vec;
-  right: Vec;
-  up: Vec;
-}
-
-function camera(scene: Scene): Camera {
-  const back = unit(scene.eye);
-  const right = unit(cross(scene.up ?? [0, 1, 0], back));
-  return { eye: back, right, up: cross(back, right) };
-}
-
-function project(cam: Camera, p: Vec): Point {
-  return [dot(p, cam.right), -dot(p, cam.up)];
-}
-
 function points(list: readonly Point[]): string {
   return list.map(([x, y]) => `${fixed(x)},${fixed(y)}`).join(' ');
 }
 
 function pathOf(list: readonly Point[]): string {
   return list.map(([x, y], i) => `${i === 0 ? 'M' : 'L'}${fixed(x)} ${fixed(y)}`).join(' ');
-}
-
-function visibleFaces(cam: Camera): Face[] {
-  return faces.filter((face) => dot(normal(face), cam.eye) > 1e-6);
 }
 
 // A circle round the corner's axis: round the middle of a block, or hovering over a tip.
@@ -321,12 +296,12 @@ export function shownColour(scene: Scene, i: number): string {
 
 // Where the centre of a piece's sticker on a face lands in a scene's view, in the puzzle's own units.
 export function screenPoint(scene: Scene, piece: Piece, face: Face): Point {
-  return project(camera(scene), stickerCentre(piece, face));
+  return project(camera(scene.eye, scene.up), stickerCentre(piece, face));
 }
 
 // The line of a turn's arrow as a scene's view shows it, in the puzzle's own units.
 export function turnArrowLine(scene: Scene, turn: TurnArrow): Point[] {
-  return turnStroke(camera(scene), turn, headSize).line;
+  return turnStroke(camera(scene.eye, scene.up), turn, headSize).line;
 }
 
 // The scene as an SVG document `size` units square. The drawing is scaled to fill `fill` of the width; a white `background` is painted where one is given.
@@ -338,7 +313,7 @@ export function renderSvg(
   background?: string,
   lettering?: number,
 ): string {
-  const cam = camera(scene);
+  const cam = camera(scene.eye, scene.up);
   const shown = visibleFaces(cam);
   const drawn = slots
     .map((slot, i) => ({ slot, i }))

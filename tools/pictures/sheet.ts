@@ -1,10 +1,10 @@
 import sharp from 'sharp';
 
+import { palette } from '../../puzzle/projection';
 import { colors } from '../../ui/tokens';
 
 import { textPath } from './glyphs';
 import type { Holder } from './pictures';
-import { palette } from './render';
 
 /** One tile of the contact sheet: a file's name, where it is shown, and its bytes. */
 export interface Tile {

@@ -11,7 +11,7 @@ import {
   pieceIn,
   slotOf,
   slots,
-} from './model';
+} from '../../puzzle/model';
 
 /** What the words beside a picture speak of, which its drawing must show. */
 export interface Told {

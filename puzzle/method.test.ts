@@ -1,0 +1,54 @@
+import { followThePages, scrambles } from '../test/pictures/beginner';
+
+import { cards, yellowDown } from './cards';
+import { type Hand, type Step, cardsOf, inHand, nextLesson, stepOf, turnHand } from './method';
+import { type State, applyMoves, moves, solved, turnWhole } from './model';
+
+// Plays what the pages say next until they say the puzzle is solved.
+function pressedInALoop(start: State): { end: Hand; played: string[] } {
+  let hand = inHand(start);
+  const played: string[] = [];
+  for (let lessons = 0; lessons < 400; lessons++) {
+    const lesson = nextLesson(hand);
+    played.push(...cardsOf(lesson));
+    hand = lesson.parts.flatMap((part) => part.turns).reduce(turnHand, hand);
+    if (lesson.step === 'solved') return { end: hand, played };
+  }
+  throw new Error('Never solved');
+}
+
+describe('what the pages say to do next', () => {
+  it('solves 200 scrambles with the cards the beginner uses, in the same order', () => {
+    for (const scrambled of scrambles(200)) {
+      const { end, played } = pressedInALoop(scrambled);
+      expect(String(end.state)).toBe(String(end.goal));
+      expect(played).toEqual(followThePages(scrambled).applied);
+    }
+  });
+
+  // A state a card's case stands for, held some other way: where the pages are does not depend on it.
+  const held = (state: State) => turnWhole(turnWhole(state, 'B', true), 'L', false);
+  it.each<[string, State, Step]>([
+    ['a tip turned off its centre', applyMoves(solved, moves("u'")), 'tips'],
+    ['a block of the yellow face turned', applyMoves(solved, moves('L')), 'verticesAndCentres'],
+    ['an edge to put in from the right', cards.fromTheRight.case, 'yellowEdges'],
+    ['an edge flipped in its place', cards.flip.case, 'yellowEdges'],
+    ['the last edges cycled', cards.cycleRight.case, 'firstCase'],
+    ['two last edges flipped', cards.orientFirst.case, 'secondCase'],
+    ['the last block turned, all else solved', applyMoves(yellowDown, moves('U')), 'solved'],
+    ['solved', solved, 'solved'],
+  ])('names the step for %s, however the puzzle is held', (_case, state, step) => {
+    expect(stepOf(inHand(state))).toBe(step);
+    expect(stepOf(inHand(held(state)))).toBe(step);
+  });
+
+  it('plays a case with the hold, then its card', () => {
+    const lesson = nextLesson(inHand(held(cards.cycleLeft.case)));
+    expect(lesson.parts.map((part) => part.kind)).toEqual(['hold', 'card']);
+    expect(lesson.parts[1].card).toBe('cycleLeft');
+    const after = lesson.parts
+      .flatMap((part) => part.turns)
+      .reduce(turnHand, inHand(held(cards.cycleLeft.case)));
+    expect(String(after.state)).toBe(String(after.goal));
+  });
+});
