@@ -134,23 +134,40 @@ describe('the store listing files in docs/store', () => {
 });
 
 // Each field of docs/store/listing.md and its limit as the consoles count it: Play and App Store
-// Connect count characters, except the App Store's keywords, which count UTF-8 bytes.
-const characters = (text: string) => [...text].length;
-const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
-const fields: Record<string, { limit: number; count: (text: string) => number }> = {
-  "Name: Google Play's title, the App Store's name": { limit: 30, count: characters },
-  'Google Play: short description': { limit: 80, count: characters },
+// Connect count characters, except the App Store's keywords, which count UTF-8 bytes. A category is
+// a choice from the console's list, not free text, so it has no limit.
+const characters = { unit: 'characters', count: (text: string) => [...text].length };
+const bytes = { unit: 'UTF-8 bytes', count: (text: string) => Buffer.byteLength(text, 'utf8') };
+const fields: Record<string, { limit: number; measure: typeof characters } | 'a choice'> = {
+  "Name: Google Play's title, the App Store's name": { limit: 30, measure: characters },
+  'Google Play: short description': { limit: 80, measure: characters },
   "Description: Google Play's full description, the App Store's description": {
     limit: 4000,
-    count: characters,
+    measure: characters,
   },
-  // A category is a choice from the console's list, not free text.
-  'Google Play: category': { limit: Infinity, count: characters },
-  'App Store: subtitle': { limit: 30, count: characters },
-  'App Store: keywords': { limit: 100, count: bytes },
-  'App Store: promotional text': { limit: 170, count: characters },
-  'App Store: category': { limit: Infinity, count: characters },
+  'Google Play: category': 'a choice',
+  'App Store: subtitle': { limit: 30, measure: characters },
+  'App Store: keywords': { limit: 100, measure: bytes },
+  'App Store: promotional text': { limit: 170, measure: characters },
+  'App Store: category': 'a choice',
 };
+
+/** What a field's text is held to, as a failure shows it: "at most 30 characters". */
+function limitOf(field: string): string {
+  const rule = fields[field];
+  if (rule === undefined) return 'not a field of either console';
+  return rule === 'a choice' ? 'a choice' : `at most ${rule.limit} ${rule.measure.unit}`;
+}
+
+/** The text against its field's limit: the limit where it fits, else its measure and the limit. */
+function fit(field: string, text: string): string {
+  const rule = fields[field];
+  if (rule === undefined || rule === 'a choice') return limitOf(field);
+  const n = rule.measure.count(text);
+  return n <= rule.limit
+    ? limitOf(field)
+    : `${n} ${rule.measure.unit}, over the limit of ${rule.limit}`;
+}
 
 /** The listing's fields: each "## " heading and the text under it, trimmed. */
 function listingFields(markdown: string): Map<string, string> {
@@ -170,11 +187,23 @@ describe('the listing’s words in docs/store/listing.md', () => {
     const found = [...listing].map(([field, text]) => ({
       field,
       written: text.length > 0,
-      withinLimit: field in fields && fields[field]!.count(text) <= fields[field]!.limit,
+      length: fit(field, text),
     }));
     expect(found).toEqual(
-      Object.keys(fields).map((field) => ({ field, written: true, withinLimit: true })),
+      Object.keys(fields).map((field) => ({ field, written: true, length: limitOf(field) })),
     );
+  });
+
+  it('report a text over its limit with the limit it breaks', () => {
+    expect([
+      fit('Google Play: short description', 'x'.repeat(81)),
+      fit('App Store: keywords', 'é'.repeat(51)),
+      fit('App Store: what’s new', ''),
+    ]).toEqual([
+      '81 characters, over the limit of 80',
+      '102 UTF-8 bytes, over the limit of 100',
+      'not a field of either console',
+    ]);
   });
 
   it('name the app as the phone does, with keywords as App Store Connect takes them', () => {
