@@ -90,7 +90,7 @@ describe('how eas-cli reads the config, phase by phase', () => {
     return outcome(async () => {
       const env = {
         // Every release names its policy; a row that tests the setting gives its own.
-        PRIVACY_POLICY_URL: 'https://example.com/privacy',
+        PRIVACY_POLICY_URL: 'https://pyraminx-tutorial.dev/privacy',
         ...variables,
         ...profile,
         EAS_BUILD: '1',
@@ -215,12 +215,12 @@ describe('how eas-cli reads the config, phase by phase', () => {
     ],
     [
       'server prebuild for ios, every identifier, a privacy policy over http:',
-      'stops: [ios.dangerous]: withIosDangerousBaseMod: Invalid settings for the iOS build: - PRIVACY_POLICY_URL is "http://example.com/privacy"; a release build needs an https: address, such as https://www.example.com/privacy.',
+      'stops: [ios.dangerous]: withIosDangerousBaseMod: Invalid settings for the iOS build: - PRIVACY_POLICY_URL is "http://example.com/privacy"; a release build needs an https: address, such as https://<your site>/privacy.',
       () => serverPrebuild('ios', { ...all, PRIVACY_POLICY_URL: 'http://example.com/privacy' }),
     ],
     [
       'development prebuild for android, a privacy policy that is no address',
-      'stops: [android.dangerous]: withAndroidDangerousBaseMod: Invalid settings for the Android build: - PRIVACY_POLICY_URL is "example.com/privacy"; expected the web address of your privacy policy, such as https://www.example.com/privacy.',
+      'stops: [android.dangerous]: withAndroidDangerousBaseMod: Invalid settings for the Android build: - PRIVACY_POLICY_URL is "example.com/privacy"; expected the web address of your privacy policy, such as https://<your site>/privacy.',
       () =>
         serverPrebuild(
           'android',
