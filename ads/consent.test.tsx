@@ -14,6 +14,11 @@ jest.mock(
   'react-native-google-mobile-ads',
   () => jest.requireActual<typeof import('../test/ads/fakeSdk')>('../test/ads/fakeSdk').sdkModule,
 );
+jest.mock(
+  'expo-tracking-transparency',
+  () =>
+    jest.requireActual<typeof import('../test/ads/fakeSdk')>('../test/ads/fakeSdk').trackingModule,
+);
 
 const asked: FakeConsentInfo = {
   status: 'REQUIRED',
