@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { compileModsAsync, type ModPlatform } from 'expo/config-plugins';
 
-import appConfig, { configFor, identity } from '../../app.config';
+import appConfig, { configFor, identity, trackingQuestion } from '../../app.config';
 import eas from '../../eas.json';
 import { platformEnv, pub, settingNames } from '../../test/ads/fakeSettings';
 
@@ -307,7 +307,8 @@ describe('app.config', () => {
     });
   });
 
-  // Each age treatment as the app reads it, and whether the Android build may read the advertising ID.
+  // Each age treatment as the app reads it, and whether the build may read the advertising ID
+  // (Android's permission, iOS's tracking prompt) and has an app-open ad.
   it.each<[Record<string, string>, object, boolean]>([
     [{}, { maxAdContentRating: 'G', ageTreatment: 'unspecified' }, true],
     [{ ADMOB_AGE_TREATMENT: 'teen' }, { maxAdContentRating: 'G', ageTreatment: 'teen' }, true],
@@ -324,6 +325,17 @@ describe('app.config', () => {
       config.android?.permissions?.includes(permission),
       config.android?.blockedPermissions?.includes(permission),
     ]).toEqual([adId, !adId]);
+    // One plugin writes the tracking prompt's text: expo-tracking-transparency's, never the ads library's.
+    const trackingPlugins = config.plugins?.filter(
+      (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-tracking-transparency',
+    );
+    expect(trackingPlugins).toEqual(
+      adId ? [['expo-tracking-transparency', { userTrackingPermission: trackingQuestion }]] : [],
+    );
+    expect(adsPlugin(config)).not.toHaveProperty('userTrackingUsageDescription');
+    expect([config.extra?.ads.android.appOpenUnitId, config.extra?.ads.ios.appOpenUnitId]).toEqual(
+      adId ? [`${googleTest}/9257395921`, `${googleTest}/5575463023`] : ['', ''],
+    );
   });
 
   it("gives the app the privacy policy's address, and none where a development build sets none", () => {
