@@ -19,6 +19,14 @@ import { bannerPlacements, type AdExtra } from './ads/extra.ts';
 import { withIosSourceMap } from './plugins/withIosSourceMap.ts';
 import { colors } from './ui/tokens.ts';
 
+// What the tracking prompt says under its question: what the answer changes, and no more.
+export const trackingQuestion =
+  'Your answer decides only whether the ads in this app may be chosen from your activity in other companies’ apps and websites.';
+const trackingPlugin: [string, object] = [
+  'expo-tracking-transparency',
+  { userTrackingPermission: trackingQuestion },
+];
+
 // Make these your own before the first upload: each store holds them for one app only, for good.
 export const identity: AppIdentity = {
   androidPackage: 'com.pyraminx.tutorial',
@@ -29,16 +37,19 @@ export const identity: AppIdentity = {
 /** The config of an app with this identity, as the build's environment sets it. */
 export function configFor(app: AppIdentity, { config }: ConfigContext): ExpoConfig {
   const env = process.env;
-  // Each banner placement has its own unit per platform, its settings named after it.
-  const { ads, problems } = readAdIdentifiers(env, bannerPlacements);
-  const consentDebug = resolveConsentDebug(env);
   const requestConfiguration = readRequestConfiguration(env);
+  // Child age treatment sends no advertising ID, Android's or iOS's (AdMob's Tag for age treatment),
+  // and Play's Families policy allows no app-open ads (AdMob's app open guidance).
+  const forChildren = requestConfiguration.value.ageTreatment === 'child';
+  // Each banner placement has its own unit per platform, its settings named after it.
+  const { ads, problems } = readAdIdentifiers(env, bannerPlacements, !forChildren);
+  const consentDebug = resolveConsentDebug(env);
   const skAdNetworkIds = resolveSkAdNetworkIds(env);
   const privacyPolicyUrl = readPrivacyPolicyUrl(env);
   const identityChecked = identityProblems(app);
   // An app aimed only at children may not read the advertising ID (Google Play's Families policy).
   const adIdPermission = 'com.google.android.gms.permission.AD_ID';
-  const readsAdId = requestConfiguration.value.ageTreatment !== 'child';
+  const readsAdId = !forChildren;
   // Checked only at each platform's prebuild, so that eas-cli's readings of the config never stop.
   const shared = [
     ...appVariant(env).problems,
@@ -108,6 +119,8 @@ export function configFor(app: AppIdentity, { config }: ConfigContext): ExpoConf
             skAdNetworkItems: skAdNetworkIds.value,
           },
         ],
+        // Where ads may track, iOS asks first (App Review 5.1.2(i)); a children's build asks nothing.
+        ...(readsAdId ? [trackingPlugin] : []),
       ],
       extra: { ...config.extra, ...extra },
     },

@@ -1,18 +1,31 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { notRequired, resetSdk, sdk, type FakeConsentInfo } from '../test/ads/fakeSdk';
+import { startUp } from '../app/startUp';
+import {
+  notRequired,
+  resetSdk,
+  sdk,
+  trackingAnsweredLater,
+  type FakeConsentInfo,
+} from '../test/ads/fakeSdk';
 
 import { gateAds } from './consent';
 import { createGoogleBackend } from './google/backend.native';
 import { noAdsBackend } from './noAds';
 import { AdPlacements } from './placements';
+import { createStandInBackend } from './standIn/backend';
 import type { AdBackend, AdClient, Banner } from './types';
 import { Deadline } from './within';
 
 jest.mock(
   'react-native-google-mobile-ads',
   () => jest.requireActual<typeof import('../test/ads/fakeSdk')>('../test/ads/fakeSdk').sdkModule,
+);
+jest.mock(
+  'expo-tracking-transparency',
+  () =>
+    jest.requireActual<typeof import('../test/ads/fakeSdk')>('../test/ads/fakeSdk').trackingModule,
 );
 
 const asked: FakeConsentInfo = {
@@ -179,6 +192,8 @@ describe('consent at start-up', () => {
     expect(sdk.consent.loadAndShowConsentFormIfRequired).toHaveBeenCalledTimes(form ? 1 : 0);
     expect(client.consent.privacyOptionsRequired).toBe(options);
     expect(await useAds(client)).toEqual(ads);
+    // iOS's tracking question, where ads will be requested; its answer (no, here) changes nothing.
+    expect(sdk.tracking.requestTrackingPermissionsAsync).toHaveBeenCalledTimes(ads.initialised);
     expect(log.mock.calls).toEqual(logged.map((line) => [line]));
   });
 
@@ -225,6 +240,61 @@ describe('consent at start-up', () => {
     update(notRequired);
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(await useAds(client)).toEqual(allAds);
+  });
+});
+
+describe("iOS's tracking question at start-up", () => {
+  const initialise = (client: AdClient) => () =>
+    client.appOpen.initialize(
+      AdPlacements.appOpenUnitId,
+      AdPlacements.appId,
+      AdPlacements.appOpenRequest,
+    );
+
+  it('comes after the consent form, and before the SDK starts and the first ad is requested', async () => {
+    sdk.consent.requestInfoUpdate.mockImplementation(answer(asked));
+    sdk.consent.loadAndShowConsentFormIfRequired.mockImplementation(answer(obtained));
+    const client = gateAds(createGoogleBackend());
+    await startUp(client.consent, () => {}, initialise(client));
+    client.createInterstitial(AdPlacements.interstitialUnitId, {}, {}).load();
+
+    const order = [
+      sdk.consent.loadAndShowConsentFormIfRequired,
+      sdk.tracking.requestTrackingPermissionsAsync,
+      sdk.mobileAds.initialize,
+      sdk.appOpens[0]!.load,
+      sdk.interstitials[0]!.load,
+    ].map((call) => call.mock.invocationCallOrder);
+    expect(order.map((calls) => calls.length)).toEqual([1, 1, 1, 1, 1]);
+    expect(order.flat()).toEqual([...order.flat()].sort((a, b) => a - b));
+  });
+
+  it('holds the app, and every request, while the prompt is open, its time off the bound', async () => {
+    sdk.consent.requestInfoUpdate.mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve(notRequired), 500)),
+    );
+    sdk.mobileAds.initialize.mockImplementation(pending);
+    const answerPrompt = trackingAnsweredLater();
+    const client = gateAds(createGoogleBackend());
+    let shownAtMs: number | null = null;
+    const started = Date.now();
+    void startUp(client.consent, () => {}, initialise(client)).then(
+      () => (shownAtMs = Date.now() - started),
+    );
+
+    await act(() => jest.advanceTimersByTimeAsync(60_500));
+    expect(await useAds(client)).toEqual(noAds);
+    expect(sdk.appOpens).toHaveLength(0);
+    answerPrompt('granted');
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    // The consent update's 500 ms, the prompt's 60 s, then the app-open wait of 3 s at most.
+    expect(shownAtMs).toBe(63_500);
+  });
+
+  it('is never asked in the browser', async () => {
+    await gather(gateAds(createStandInBackend()));
+    expect(sdk.tracking.getTrackingPermissionsAsync).not.toHaveBeenCalled();
+    expect(sdk.tracking.requestTrackingPermissionsAsync).not.toHaveBeenCalled();
   });
 });
 

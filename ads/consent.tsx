@@ -10,7 +10,7 @@ import type {
   ConsentPlatform,
   Interstitial,
 } from './types';
-import { describe, within, type Deadline } from './within';
+import { describe, gaveUp, within, type Deadline } from './within';
 
 // The longest wait for one consent step, a network call or a read of what was kept.
 const consentStepWaitMs = 3000;
@@ -31,12 +31,6 @@ function quietly<T>(what: string, request: () => T, instead: T): T {
     console.log(`Ad ${what} failed (${describe(error)}); going on without it`);
     return instead;
   }
-}
-
-function gaveUp(outcome: { error: unknown } | { timedOut: true }, waitMs: number): string {
-  return 'error' in outcome
-    ? `failed (${describe(outcome.error)})`
-    : `did not complete within ${waitMs} ms`;
 }
 
 async function lastKnown(platform: ConsentPlatform, waitMs: number): Promise<ConsentInfo> {
@@ -79,7 +73,7 @@ async function gatherInfo(
 
 /**
  * The app's ad client: `backend` behind its consent. Nothing is requested
- * before consent has been gathered, nothing in a session whose start-up did
+ * before consent has been gathered and the tracking question settled, nothing in a session whose start-up did
  * not allow it, and nothing more once the privacy options withdraw it.
  */
 export function gateAds(backend: AdBackend): AdClient {
@@ -153,6 +147,8 @@ export function gateAds(backend: AdBackend): AdClient {
       async gather(beforeForm, deadline) {
         const info = await gatherInfo(backend.consent, deadline, beforeForm);
         privacyOptionsRequired = info.privacyOptionsRequired;
+        // Asked only where ads will be requested, and before the first: the answer decides whether they may track.
+        if (info.canRequestAds) await backend.tracking.settle(deadline);
         allowed.set(info.canRequestAds);
       },
       get privacyOptionsRequired() {

@@ -25,7 +25,7 @@ export function byPlacement<P extends string, V>(
 export interface AdIdentifiers<P extends string = BannerPlacement> {
   /** The AdMob app ID, from ADMOB_ANDROID_APP_ID or ADMOB_IOS_APP_ID. */
   appId: string;
-  /** The app-open ad unit, from ADMOB_ANDROID_APP_OPEN_UNIT or ADMOB_IOS_APP_OPEN_UNIT. */
+  /** The app-open ad unit, from ADMOB_ANDROID_APP_OPEN_UNIT or ADMOB_IOS_APP_OPEN_UNIT; empty in a build for children, which has no app-open ad. */
   appOpenUnitId: string;
   /** The home menu's interstitial unit, from ADMOB_ANDROID_INTERSTITIAL_UNIT or ADMOB_IOS_INTERSTITIAL_UNIT. */
   interstitialUnitId: string;

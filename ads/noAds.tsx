@@ -1,4 +1,4 @@
-import type { AdBackend, Banner, ConsentInfo, Interstitial } from './types';
+import type { AdBackend, Banner, ConsentInfo, Interstitial, TrackingPrompt } from './types';
 
 /** An interstitial that requests nothing and shows nothing. */
 export const noAdsInterstitial: Interstitial = { load() {}, show() {}, dispose() {} };
@@ -13,6 +13,9 @@ export const noAdsConsent: ConsentInfo = {
   formRequired: false,
 };
 
+/** Where nothing is asked: Android, the browser, and a build for children. */
+export const noTrackingPrompt: TrackingPrompt = { settle: () => Promise.resolve() };
+
 /** A backend that requests nothing at all: where the Google adapter could not be loaded. */
 export const noAdsBackend: AdBackend = {
   createInterstitial: () => noAdsInterstitial,
@@ -25,4 +28,5 @@ export const noAdsBackend: AdBackend = {
     lastKnown: () => Promise.resolve(noAdsConsent),
     showPrivacyOptions: () => Promise.resolve(noAdsConsent),
   },
+  tracking: noTrackingPrompt,
 };

@@ -80,13 +80,23 @@ export interface AdConsent {
   /**
    * Start-up: the information update, within `deadline`, then the form where
    * one is required, off its clock; `beforeForm` runs just before the form
-   * shows. Ads may be requested afterwards only if the platform allows it.
+   * shows. Where ads may be requested, then the tracking question, its answer
+   * off the clock too. Ads may be requested afterwards only if the platform allows it.
    */
   gather(beforeForm: () => void, deadline: Deadline): Promise<void>;
   /** Whether the menu offers "Privacy options"; read after `gather`. */
   readonly privacyOptionsRequired: boolean;
   /** Opens the privacy options form; a withdrawal stops every later request of the session. */
   showPrivacyOptions(): void;
+}
+
+/** iOS's App Tracking Transparency question, where the build may track; the answer changes no feature. */
+export interface TrackingPrompt {
+  /**
+   * Asks, once the app is active, where the answer is not yet determined; resolves once it is
+   * settled, never rejects. The wait for the person is off `deadline`'s clock, like a consent form.
+   */
+  settle(deadline: Deadline): Promise<void>;
 }
 
 /** What the Google adapter and the stand-in implement; the app reaches it through the consent gate. */
@@ -106,9 +116,11 @@ export interface AdBackend {
   /** Mounted above all screens, from start-up on: where the stand-in draws its forms and interstitial; empty for Google's. */
   readonly Overlay: ComponentType;
   readonly consent: ConsentPlatform;
+  /** Asked by the consent gate after consent and before any ad request; the app never asks it. */
+  readonly tracking: TrackingPrompt;
 }
 
 /** The one ad client the app talks to: a backend behind the consent gate. */
-export interface AdClient extends Omit<AdBackend, 'consent'> {
+export interface AdClient extends Omit<AdBackend, 'consent' | 'tracking'> {
   readonly consent: AdConsent;
 }

@@ -20,6 +20,13 @@ export function within<T>(task: () => Promise<T>, waitMs: number): Promise<Outco
   });
 }
 
+/** How a bounded task that gave no value ended, for a log line: "failed (…)" or "did not complete within N ms". */
+export function gaveUp(outcome: { error: unknown } | { timedOut: true }, waitMs: number): string {
+  return 'error' in outcome
+    ? `failed (${describe(outcome.error)})`
+    : `did not complete within ${waitMs} ms`;
+}
+
 /** An error's message, or the thrown value as text. */
 export function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -1,3 +1,5 @@
+import { storeScreenshotSizes } from '../tools/storeScreenshots';
+
 import { menuLabels, menuTitle, openMenu, openPage, test, type MenuLabel } from './fixtures';
 import { pageContent } from './pageContent';
 
@@ -9,13 +11,7 @@ const shots: [MenuLabel | null, string][] = [
 
 const readme = { adScript: { interstitial: 'never', banner: 'load', delayMs: 0 } } as const;
 
-// The stores' screenshot sizes in pixels: Play's phone at 2 : 1 (its limit), the App Store's 6.9-inch
-// iPhone and 13-inch iPad (the app supports tablets). No test ad shows; the banner's slot stays, empty.
-const storeSizes = [
-  { folder: 'google-play/phone-1080x2160', width: 360, height: 720, scale: 3 },
-  { folder: 'app-store/iphone-6.9-1320x2868', width: 440, height: 956, scale: 3 },
-  { folder: 'app-store/ipad-13-2064x2752', width: 1032, height: 1376, scale: 2 },
-];
+// The stores' screenshots: no test ad shows; the banner's slot stays, empty.
 const store = { adScript: { interstitial: 'never', banner: 'never' } } as const;
 
 async function show(page: Parameters<typeof openMenu>[0], label: MenuLabel | null): Promise<void> {
@@ -39,7 +35,7 @@ test.describe('README', () => {
   }
 });
 
-for (const { folder, width, height, scale } of storeSizes) {
+for (const { folder, width, height, scale } of storeScreenshotSizes) {
   test.describe(folder, () => {
     test.use({ ...store, viewport: { width, height }, deviceScaleFactor: scale });
 

@@ -1,19 +1,19 @@
 #!/usr/bin/env bash
 # Prebuilds Android and iOS in a temporary copy (no android/ or ios/ folder appears here) and
 # checks that the native projects carry what the settings promise, one function per check: the
-# AdMob settings, the export-compliance answer, the generated launcher icons and iOS app icon, the iOS
-# bytecode's debug info compiled into a source map, only the permissions the app needs (no
-# advertising ID for a children's app), the privacy manifest's aggregation at pod install, and that
-# a release without identifiers, or with an http: privacy policy, stops at its prebuild. The settings are read from the environment as the build reads them; the app IDs default
-# to made-up ones (not Google's test IDs), so the check proves the settings reach the projects.
-# Where this checkout holds android/ or ios/ from an earlier prebuild, those are checked too.
+# AdMob settings, the export-compliance answer, the tracking prompt's text, the generated launcher
+# icons and iOS app icon, the iOS bytecode's debug info compiled into a source map, only the
+# permissions the app needs, the privacy manifest's aggregation at pod install; that a release that
+# may track carries the prompt's text, and a children's release neither the prompt, the advertising
+# ID nor an app-open unit; and that a release without identifiers, or with an http: privacy policy,
+# stops at its prebuild. Your settings are read as the build reads them, from this shell's
+# environment and the project's .env files; the app IDs default to made-up ones (not Google's test
+# IDs), so the check proves the settings reach the projects. The release runs set their own
+# made-up settings and read no .env file. Where this checkout holds android/ or ios/ from an
+# earlier prebuild, those are checked too.
 set -euo pipefail
 
 root="$(cd "$(dirname "$0")/.." && pwd)"
-given_android_app_id="${ADMOB_ANDROID_APP_ID:-}"
-given_ios_app_id="${ADMOB_IOS_APP_ID:-}"
-export ADMOB_ANDROID_APP_ID="${ADMOB_ANDROID_APP_ID:-ca-app-pub-1234567890123456~1234567890}"
-export ADMOB_IOS_APP_ID="${ADMOB_IOS_APP_ID:-ca-app-pub-1234567890123456~2345678901}"
 work="$(mktemp -d)"
 trap 'rm -rf "$work"' EXIT
 failures=0
@@ -22,6 +22,45 @@ pass() { echo "prebuild-check: $*"; }
 fail() {
   echo "prebuild-check: FAILED: $*" >&2
   failures=$((failures + 1))
+}
+
+# Your settings as Expo reads them: this shell's environment first, then the project's .env files
+# (.env.local and the like), in Expo's order. your_settings NAME... prints each one's value a line;
+# your_settings prints the .env files read.
+your_settings() {
+  node -e 'const dotenv = require(require.resolve("@expo/env", { paths: [require.resolve("expo/package.json")] }));
+    const { env, files } = dotenv.parseProjectEnv(process.argv[1], { mode: process.env.NODE_ENV || "development", silent: true });
+    const names = process.argv.slice(2);
+    if (names.length === 0) console.log(files.map((file) => require("path").basename(file)).join(", "));
+    for (const name of names) console.log(process.env[name] || env[name] || "");' "$root" "$@"
+}
+
+{ read -r given_android_app_id; read -r given_ios_app_id; read -r given_age_treatment; } < <(
+  your_settings ADMOB_ANDROID_APP_ID ADMOB_IOS_APP_ID ADMOB_AGE_TREATMENT
+)
+dotenv_files="$(your_settings)"
+pass "your settings: this shell's environment${dotenv_files:+, then $dotenv_files}"
+export ADMOB_ANDROID_APP_ID="${given_android_app_id:-ca-app-pub-1234567890123456~1234567890}"
+export ADMOB_IOS_APP_ID="${given_ios_app_id:-ca-app-pub-1234567890123456~2345678901}"
+
+# The release runs' own environment: none of your settings, and no .env file (EXPO_NO_DOTENV), so
+# that what must stop stops, and what must pass passes, whatever your settings hold.
+# (env's arguments: every -u first, then the settings.)
+own_settings=(-u PRIVACY_POLICY_URL -u APP_VARIANT)
+for name in $(compgen -e | grep '^ADMOB_'); do own_settings+=(-u "$name"); done
+own_settings+=(EXPO_NO_DOTENV=1)
+
+# Made-up identifiers of one publisher for a platform, as NAME=VALUE lines, with or without the
+# app-open unit: made_up_identifiers ANDROID|IOS with|without.
+made_up_identifiers() {
+  node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON --input-type=module -e '
+    const [root, platform, appOpen] = process.argv.slice(1);
+    const { bannerPlacements } = await import(`${root}/ads/extra.ts`);
+    const { bannerSuffix } = await import(`${root}/ads/build/identifiers.ts`);
+    const units = [...(appOpen === "with" ? ["APP_OPEN_UNIT"] : []), "INTERSTITIAL_UNIT", ...bannerPlacements.map(bannerSuffix)];
+    console.log(`ADMOB_${platform}_APP_ID=ca-app-pub-1234567890123456~1234567890`);
+    units.forEach((unit, i) => console.log(`ADMOB_${platform}_${unit}=ca-app-pub-1234567890123456/${String(i + 1).repeat(10)}`));' \
+    "$root" "$1" "$2"
 }
 
 # --- the shared prebuild of both platforms, and the app's settings as the build compiles them ---
@@ -145,11 +184,24 @@ check_ios_export_compliance() {
   fi
 }
 
-check_ios_no_tracking_prompt() {
-  if [ "$(json "$work/Info.json" 'v.NSUserTrackingUsageDescription ?? ""')" = "" ]; then
-    pass "Info.plist asks for no tracking permission (no NSUserTrackingUsageDescription)"
+# The tracking prompt's text, the one in app.config.ts.
+tracking_question="$(cd "$root" && node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON --input-type=module -e '
+  import { trackingQuestion } from "./app.config.ts";
+  console.log(trackingQuestion);')"
+
+# A build that may track asks first, with the app's text; a children's build asks nothing, and must
+# not carry the key: check_ios_tracking_prompt LABEL INFO_JSON child|may-track.
+check_ios_tracking_prompt() {
+  local found
+  found="$(json "$2" 'v.NSUserTrackingUsageDescription ?? ""')"
+  if [ "$3" = child ] && [ -z "$found" ]; then
+    pass "$1: Info.plist has no NSUserTrackingUsageDescription: a children's build asks nothing about tracking"
+  elif [ "$3" = child ]; then
+    fail "$1: Info.plist has NSUserTrackingUsageDescription, but a children's build must not ask about tracking: \"$found\""
+  elif [ "$found" = "$tracking_question" ]; then
+    pass "$1: Info.plist's NSUserTrackingUsageDescription, under iOS's tracking question: \"$found\""
   else
-    fail "Info.plist has NSUserTrackingUsageDescription, but the app never asks for App Tracking Transparency"
+    fail "$1: Info.plist's NSUserTrackingUsageDescription is \"$found\", not the app's text; App Review refuses a label that declares tracking without the prompt (5.1.2(i))"
   fi
 }
 
@@ -216,24 +268,53 @@ check_ios_privacy_manifest() {
   fi
 }
 
-# --- a children's app: no advertising ID ---
+# --- releases with made-up settings: one that may track, one for children ---
 
-# With ADMOB_AGE_TREATMENT=child the manifest removes AD_ID at merge; without it, asks for it.
-check_child_removes_ad_id() {
-  local child="$work/child" line ad_id='com.google.android.gms.permission.AD_ID'
-  mkdir -p "$child"
-  scratch_copy "$root" "$child"
-  if ! (cd "$child" && ADMOB_AGE_TREATMENT=child ADMOB_MAX_AD_CONTENT_RATING= CI=1 \
-    npx expo prebuild --platform android --no-install >prebuild.log 2>&1); then
-    fail "the Android prebuild with ADMOB_AGE_TREATMENT=child failed: $(tail -n 5 "$child/prebuild.log")"
+# A release prebuild of PLATFORM in a scratch copy under its own made-up settings, which must pass:
+# release_prebuild DIR PLATFORM [SETTINGS...]. Prints what stopped it, if it did not pass.
+release_prebuild() {
+  local dir="$1" platform="$2"
+  shift 2
+  mkdir -p "$dir"
+  scratch_copy "$root" "$dir"
+  (cd "$dir" && env "${own_settings[@]}" APP_VARIANT=release \
+    PRIVACY_POLICY_URL=https://pyraminx-tutorial.dev/privacy "$@" CI=1 \
+    npx expo prebuild --platform "$platform" --no-install >prebuild.log 2>&1) ||
+    tail -n 8 "$dir/prebuild.log"
+}
+
+# An iOS release that may track carries the prompt's text.
+check_release_may_track() {
+  local dir="$work/tracking" stopped settings=()
+  mapfile -t settings < <(made_up_identifiers IOS with)
+  stopped="$(release_prebuild "$dir" ios "${settings[@]}" ADMOB_AGE_TREATMENT=)"
+  if [ -n "$stopped" ]; then
+    fail "an iOS release with every identifier stopped: $stopped"
     return
   fi
-  line="$(grep -F "android:name=\"$ad_id\"" "$child/android/app/src/main/AndroidManifest.xml" || true)"
+  plist_json "$(ios_plist "$dir")" "$dir/Info.json"
+  check_ios_tracking_prompt "an iOS release" "$dir/Info.json" may-track
+}
+
+# A release with ADMOB_AGE_TREATMENT=child needs no app-open unit, asks nothing about tracking, and
+# its Android manifest removes the advertising ID at merge.
+check_release_for_children() {
+  local dir="$work/child" stopped line ad_id='com.google.android.gms.permission.AD_ID' settings=()
+  mapfile -t settings < <(made_up_identifiers ANDROID without && made_up_identifiers IOS without)
+  stopped="$(release_prebuild "$dir" all "${settings[@]}" ADMOB_AGE_TREATMENT=child)"
+  if [ -n "$stopped" ]; then
+    fail "a release with ADMOB_AGE_TREATMENT=child and no app-open unit stopped: $stopped"
+    return
+  fi
+  pass "a release with ADMOB_AGE_TREATMENT=child needs no app-open unit"
+  line="$(grep -F "android:name=\"$ad_id\"" "$dir/android/app/src/main/AndroidManifest.xml" || true)"
   if grep -qF 'tools:node="remove"' <<<"$line"; then
     pass "with ADMOB_AGE_TREATMENT=child AndroidManifest.xml removes at merge: $(sed -E 's/^ +//' <<<"$line")"
   else
     fail "with ADMOB_AGE_TREATMENT=child AndroidManifest.xml still asks for $ad_id: ${line:-no line}"
   fi
+  plist_json "$(ios_plist "$dir")" "$dir/Info.json"
+  check_ios_tracking_prompt "with ADMOB_AGE_TREATMENT=child" "$dir/Info.json" child
 }
 
 # --- a release: eas-cli's local reading passes, the prebuild stops ---
@@ -241,24 +322,22 @@ check_child_removes_ad_id() {
 # With the profile's env alone, as eas-cli reads the config on the deployer's machine, a release
 # must pass; the prebuild of a platform without its identifiers must stop, naming them.
 check_release_phases() {
-  local name unset_all=()
-  for name in $(compgen -e | grep '^ADMOB_'); do unset_all+=(-u "$name"); done
-  if env "${unset_all[@]}" APP_VARIANT=release EXPO_NO_DOTENV=1 \
+  if env "${own_settings[@]}" APP_VARIANT=release \
     npx expo config --json >release-config.json 2>release-config.log; then
     pass "a release reads without identifiers, as eas-cli reads it before the build"
   else
     fail "a release without identifiers fails eas-cli's local reading: $(tail -n 3 release-config.log)"
   fi
   check_release_stops "without the Android identifiers" them \
-    'A release build needs every Android identifier; unset: ADMOB_ANDROID_APP_ID' "${unset_all[@]}"
+    'A release build needs every Android identifier; unset: ADMOB_ANDROID_APP_ID'
 }
 
-# An Android release prebuild under the given settings must stop with the given message:
-# check_release_stops WHAT NAMING MESSAGE [ENV ARGUMENTS...].
+# An Android release prebuild under none of your settings but the given ones must stop with the
+# given message: check_release_stops WHAT NAMING MESSAGE [SETTINGS...].
 check_release_stops() {
   local what="$1" naming="$2" message="$3"
   shift 3
-  if env "$@" APP_VARIANT=release CI=1 \
+  if env "${own_settings[@]}" "$@" APP_VARIANT=release CI=1 \
     npx expo prebuild --platform android --no-install >release-prebuild.log 2>&1; then
     fail "a release prebuild $what went through"
   elif grep -qF "$message" release-prebuild.log; then
@@ -404,14 +483,17 @@ check_ios_app_id
 check_ios_measurement_delayed
 check_ios_skadnetwork_items
 check_ios_export_compliance
-check_ios_no_tracking_prompt
+check_ios_tracking_prompt "this prebuild" "$work/Info.json" \
+  "$([ "$given_age_treatment" = child ] && echo child || echo may-track)"
 check_ios_source_map "this prebuild" "$work"
 check_extra_matches "this prebuild" "$work/config.json" "$manifest" "$plist"
 check_launcher_icons
 check_ios_app_icon
 check_permissions
 check_ios_privacy_manifest
-check_child_removes_ad_id
+pass "the release runs below read none of your settings and no .env file: each sets its own"
+check_release_may_track
+check_release_for_children
 check_release_phases
 check_release_privacy_policy
 # A project prebuilt earlier, perhaps under other settings, is what a local build would use:

@@ -1,11 +1,12 @@
 // The store listing's files (docs/store/): the screenshots from a fresh web export, served on a free
 // port, and the picture tool's feature graphic and listing icon.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { freePort } from './freePort.mjs';
+import { clearStoreScreenshots } from './storeScreenshots.ts';
 
 function run(command, args, env = {}) {
   const { status } = spawnSync(command, args, {
@@ -17,8 +18,9 @@ function run(command, args, env = {}) {
 
 const dist = mkdtempSync(join(tmpdir(), 'pyraminx-store-'));
 run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist]);
-// The folders as the consoles want them, and nothing of an older layout.
-rmSync(join(import.meta.dirname, '..', 'docs', 'store'), { recursive: true, force: true });
+// The screenshot folders as the consoles want them, with nothing of an older layout; what a person
+// wrote there (listing.md) stays, and the graphics are written over.
+clearStoreScreenshots(join(import.meta.dirname, '..', 'docs', 'store'));
 run('npx', ['tsx', 'tools/pictures/generate.ts', '--store']);
 run('npx', ['playwright', 'test', '--grep', '@store'], {
   SCREENSHOTS: '1',

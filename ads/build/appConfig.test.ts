@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { compileModsAsync, type ModPlatform } from 'expo/config-plugins';
 
-import appConfig, { configFor, identity } from '../../app.config';
+import appConfig, { configFor, identity, trackingQuestion } from '../../app.config';
 import eas from '../../eas.json';
 import { platformEnv, pub, settingNames } from '../../test/ads/fakeSettings';
 
@@ -90,7 +90,7 @@ describe('how eas-cli reads the config, phase by phase', () => {
     return outcome(async () => {
       const env = {
         // Every release names its policy; a row that tests the setting gives its own.
-        PRIVACY_POLICY_URL: 'https://example.com/privacy',
+        PRIVACY_POLICY_URL: 'https://pyraminx-tutorial.dev/privacy',
         ...variables,
         ...profile,
         EAS_BUILD: '1',
@@ -215,12 +215,12 @@ describe('how eas-cli reads the config, phase by phase', () => {
     ],
     [
       'server prebuild for ios, every identifier, a privacy policy over http:',
-      'stops: [ios.dangerous]: withIosDangerousBaseMod: Invalid settings for the iOS build: - PRIVACY_POLICY_URL is "http://example.com/privacy"; a release build needs an https: address, such as https://www.example.com/privacy.',
+      'stops: [ios.dangerous]: withIosDangerousBaseMod: Invalid settings for the iOS build: - PRIVACY_POLICY_URL is "http://example.com/privacy"; a release build needs an https: address, such as https://<your site>/privacy.',
       () => serverPrebuild('ios', { ...all, PRIVACY_POLICY_URL: 'http://example.com/privacy' }),
     ],
     [
       'development prebuild for android, a privacy policy that is no address',
-      'stops: [android.dangerous]: withAndroidDangerousBaseMod: Invalid settings for the Android build: - PRIVACY_POLICY_URL is "example.com/privacy"; expected the web address of your privacy policy, such as https://www.example.com/privacy.',
+      'stops: [android.dangerous]: withAndroidDangerousBaseMod: Invalid settings for the Android build: - PRIVACY_POLICY_URL is "example.com/privacy"; expected the web address of your privacy policy, such as https://<your site>/privacy.',
       () =>
         serverPrebuild(
           'android',
@@ -307,7 +307,8 @@ describe('app.config', () => {
     });
   });
 
-  // Each age treatment as the app reads it, and whether the Android build may read the advertising ID.
+  // Each age treatment as the app reads it, and whether the build may read the advertising ID
+  // (Android's permission, iOS's tracking prompt) and has an app-open ad.
   it.each<[Record<string, string>, object, boolean]>([
     [{}, { maxAdContentRating: 'G', ageTreatment: 'unspecified' }, true],
     [{ ADMOB_AGE_TREATMENT: 'teen' }, { maxAdContentRating: 'G', ageTreatment: 'teen' }, true],
@@ -324,6 +325,17 @@ describe('app.config', () => {
       config.android?.permissions?.includes(permission),
       config.android?.blockedPermissions?.includes(permission),
     ]).toEqual([adId, !adId]);
+    // One plugin writes the tracking prompt's text: expo-tracking-transparency's, never the ads library's.
+    const trackingPlugins = config.plugins?.filter(
+      (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-tracking-transparency',
+    );
+    expect(trackingPlugins).toEqual(
+      adId ? [['expo-tracking-transparency', { userTrackingPermission: trackingQuestion }]] : [],
+    );
+    expect(adsPlugin(config)).not.toHaveProperty('userTrackingUsageDescription');
+    expect([config.extra?.ads.android.appOpenUnitId, config.extra?.ads.ios.appOpenUnitId]).toEqual(
+      adId ? [`${googleTest}/9257395921`, `${googleTest}/5575463023`] : ['', ''],
+    );
   });
 
   it("gives the app the privacy policy's address, and none where a development build sets none", () => {

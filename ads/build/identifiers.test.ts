@@ -132,6 +132,23 @@ describe('readAdIdentifiers', () => {
     );
   });
 
+  it('reads no app-open unit for a build without app-open ads: a release lacks none, and the app gets none', () => {
+    const { ADMOB_ANDROID_APP_OPEN_UNIT: _android, ...android } = settings('ANDROID');
+    const { ADMOB_IOS_APP_OPEN_UNIT: _ios, ...ios } = settings('IOS');
+    const release = readAdIdentifiers(
+      { APP_VARIANT: 'release', ...android, ...ios },
+      placements,
+      false,
+    );
+    expect(release).toEqual({
+      ads: { android: { ...real, appOpenUnitId: '' }, ios: { ...real, appOpenUnitId: '' } },
+      problems: none,
+    });
+    // A set one is not read, so it stops nothing and reaches nothing.
+    const development = readAdIdentifiers({ ADMOB_IOS_APP_OPEN_UNIT: 'x' }, placements, false);
+    expect([development.ads.ios.appOpenUnitId, development.problems]).toEqual(['', none]);
+  });
+
   it('names a lone test identifier in a release as holding one', () => {
     const env = {
       APP_VARIANT: 'release',

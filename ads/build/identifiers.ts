@@ -31,9 +31,12 @@ export function bannerSuffix(placement: string): string {
   return `${placement.replace(/[A-Z]/g, (letter) => `_${letter}`).toUpperCase()}_BANNER_UNIT`;
 }
 
-function slotsOf(placements: readonly string[]): { suffix: string; kind: Kind }[] {
+function slotsOf(
+  placements: readonly string[],
+  appOpen: boolean,
+): { suffix: string; kind: Kind }[] {
   return [
-    ...fixedSlots,
+    ...fixedSlots.filter(({ key }) => appOpen || key !== 'appOpenUnitId'),
     ...placements.map((placement) => ({ suffix: bannerSuffix(placement), kind: 'unit' as const })),
   ];
 }
@@ -66,7 +69,7 @@ function testFlat(platform: AdPlatform, placements: readonly string[]): FlatIden
 function nest<P extends string>(flat: FlatIdentifiers, placements: readonly P[]): AdIdentifiers<P> {
   return {
     appId: flat.APP_ID,
-    appOpenUnitId: flat.APP_OPEN_UNIT,
+    appOpenUnitId: flat.APP_OPEN_UNIT ?? '',
     interstitialUnitId: flat.INTERSTITIAL_UNIT,
     bannerUnitIds: byPlacement(placements, (placement) => flat[bannerSuffix(placement)]),
   };
@@ -125,13 +128,16 @@ function readPlatform<P extends string>(
   env: Env,
   release: boolean,
   placements: readonly P[],
+  appOpen: boolean,
 ): Reading<AdIdentifiers<P>> {
   const name = platformNames[platform];
-  const slots = slotsOf(placements);
-  // A release reading never carries Google's test identifiers in place of unset ones.
-  const flat: FlatIdentifiers = release
-    ? Object.fromEntries(slots.map(({ suffix }) => [suffix, '']))
-    : testFlat(platform, placements);
+  const slots = slotsOf(placements, appOpen);
+  // A release reading never carries Google's test identifiers in place of unset ones; a build
+  // without app-open ads carries no app-open unit at all.
+  const test = testFlat(platform, placements);
+  const flat: FlatIdentifiers = Object.fromEntries(
+    slots.map(({ suffix }) => [suffix, release ? '' : test[suffix]]),
+  );
   const problems: string[] = [];
   const unset: string[] = [];
   const testValues: string[] = [];
@@ -184,7 +190,9 @@ export interface AdReading<P extends string> {
 }
 
 /**
- * Reads each platform's identifier settings, one per banner placement among them; it never throws, so every reading of the config passes.
+ * Reads each platform's identifier settings, one per banner placement among them, and the app-open
+ * unit unless `appOpen` is false (a build for children, which has no app-open ad; its setting is
+ * then not read); it never throws, so every reading of the config passes.
  * A malformed setting, or one platform's settings of two publishers, is a problem of that
  * platform. Unset ones fall back to the test identifiers in development; in a release
  * (APP_VARIANT=release) they stay empty and are problems, like any test identifier.
@@ -192,10 +200,11 @@ export interface AdReading<P extends string> {
 export function readAdIdentifiers<P extends string>(
   env: Env,
   placements: readonly P[],
+  appOpen = true,
 ): AdReading<P> {
   const release = appVariant(env).value === 'release';
-  const android = readPlatform('android', env, release, placements);
-  const ios = readPlatform('ios', env, release, placements);
+  const android = readPlatform('android', env, release, placements, appOpen);
+  const ios = readPlatform('ios', env, release, placements, appOpen);
   return {
     ads: { android: android.value, ios: ios.value },
     problems: { android: android.problems, ios: ios.problems },

@@ -1,10 +1,12 @@
 import { appVariant, type Env, type Reading } from './identifiers.ts';
+import { unreachableBecause } from './publicHost.ts';
 
-const example = 'such as https://www.example.com/privacy';
+const example = 'such as https://<your site>/privacy';
 
 /**
  * Reads PRIVACY_POLICY_URL, the address of the privacy policy the home menu links to. A release
- * needs an https: address; a development build without one shows no link, and may use http: (a
+ * needs an https: address that every phone can open (no localhost, private network or example
+ * name); a development build without one shows no link, and may use http: or a local address (a
  * copy served on the tester's network). In any build a value that is not a web address, or that
  * carries a user name or password, is a problem and gives no link; it never throws.
  */
@@ -35,6 +37,12 @@ export function readPrivacyPolicyUrl(env: Env): Reading<string | null> {
   if (release && url.protocol !== 'https:') {
     return refused(
       `PRIVACY_POLICY_URL is ${JSON.stringify(given)}; a release build needs an https: address, ${example}.`,
+    );
+  }
+  const unreachable = release ? unreachableBecause(url.hostname) : null;
+  if (unreachable) {
+    return refused(
+      `PRIVACY_POLICY_URL is ${JSON.stringify(given)}; a release build needs an address every phone can open, and ${url.hostname} is ${unreachable}.`,
     );
   }
   return { value: given, problems: [] };

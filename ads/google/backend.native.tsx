@@ -34,6 +34,8 @@ import type {
   Interstitial,
 } from '../types';
 
+import { trackingPromptFor } from './trackingPrompt';
+
 // AdMob's integer load-error codes by the SDK's text code: each platform numbers them its own way.
 const admobErrorCodes: Record<AdPlatform, Map<string, number>> = {
   // com.google.android.gms.ads.AdRequest
@@ -70,6 +72,12 @@ const admobErrorCodes: Record<AdPlatform, Map<string, number>> = {
 const thisPlatform: AdPlatform = Platform.OS === 'ios' ? 'ios' : 'android';
 
 const appOpenMaxAgeMs = 4 * 60 * 60 * 1000;
+
+/**
+ * AdMob's app open guidance: no ad immediately before or after an app-open ad, and none over
+ * another ad. Its page names no figure; after one full-screen ad closes, the next waits this long.
+ */
+export const fullscreenSpacingMs = 30_000;
 
 interface SdkError {
   code?: unknown;
@@ -119,13 +127,27 @@ function isShowPhase(payload: unknown): boolean {
     : false;
 }
 
-// Which of our full-screen ads is up, if one is: on Android, closing one also looks like a return.
+// Which of our full-screen ads is up, if one is (on Android, closing one also looks like a return),
+// and when the last one closed.
 class FullscreenPresence {
   showing: InterstitialAd | AppOpenAd | null = null;
+  private closedAt = -Infinity;
+
+  closed(): void {
+    this.showing = null;
+    this.closedAt = Date.now();
+  }
+
+  /** Whether another may show: none is up, and the last closed `fullscreenSpacingMs` ago or more. */
+  free(): boolean {
+    return this.showing === null && Date.now() - this.closedAt >= fullscreenSpacingMs;
+  }
 }
 
-// Asks to show; a rejection or a throw (not loaded, failed, shown before, destroyed) ends here.
-function showQuietly(ad: InterstitialAd | AppOpenAd, presence: FullscreenPresence): void {
+// Asks to show, unless another full-screen ad is up or has just closed; says whether it asked. A
+// rejection or a throw (not loaded, failed, shown before, destroyed) ends here.
+function showQuietly(ad: InterstitialAd | AppOpenAd, presence: FullscreenPresence): boolean {
+  if (!presence.free()) return false;
   presence.showing = ad;
   try {
     ad.show().catch(() => {
@@ -134,6 +156,7 @@ function showQuietly(ad: InterstitialAd | AppOpenAd, presence: FullscreenPresenc
   } catch {
     presence.showing = null;
   }
+  return true;
 }
 
 class GoogleInterstitial implements Interstitial {
@@ -147,9 +170,7 @@ class GoogleInterstitial implements Interstitial {
   ) {
     this.ad = InterstitialAd.createForAdRequest(unit, toRequestOptions(request));
     this.ad.addAdEventListener(AdEventType.LOADED, () => listener.onAdLoaded?.(this));
-    this.ad.addAdEventListener(AdEventType.CLOSED, () => {
-      presence.showing = null;
-    });
+    this.ad.addAdEventListener(AdEventType.CLOSED, () => presence.closed());
     this.ad.addAdEventListener(AdEventType.ERROR, (error) => {
       if (isShowPhase(error)) {
         presence.showing = null;
@@ -164,12 +185,13 @@ class GoogleInterstitial implements Interstitial {
   }
 
   show(): void {
+    // Declined beside another ad, it stays loaded for a later tap.
     showQuietly(this.ad, this.presence);
   }
 
   dispose(): void {
     // Destroyed, an ad on screen never reports its close; the return from it was marked as it left.
-    if (this.presence.showing === this.ad) this.presence.showing = null;
+    if (this.presence.showing === this.ad) this.presence.closed();
     this.ad.destroy();
   }
 }
@@ -239,7 +261,7 @@ function keepAppOpenAd(
       loadedAt = Date.now();
     });
     next.addAdEventListener(AdEventType.CLOSED, () => {
-      presence.showing = null;
+      presence.closed();
       if (!stopped) load();
     });
     next.addAdEventListener(AdEventType.ERROR, (error) => {
@@ -255,8 +277,7 @@ function keepAppOpenAd(
 
   const onForeground = () => {
     if (state === 'ready' && ad && Date.now() - loadedAt < appOpenMaxAgeMs) {
-      state = 'idle';
-      showQuietly(ad, presence);
+      if (showQuietly(ad, presence)) state = 'idle';
     } else if (state !== 'loading') {
       load();
     }
@@ -318,7 +339,9 @@ function createAppOpenPlugin(
       } catch {
         return false;
       }
-      if (!stopped) stop = keepAppOpenAd(unit, toRequestOptions(request), presence);
+      // AdMob's app open guidance: apps for children (Play's Families) may not use app-open ads.
+      const appOpenAds = configuration.ageTreatment !== 'child';
+      if (!stopped && appOpenAds) stop = keepAppOpenAd(unit, toRequestOptions(request), presence);
       return true;
     },
     stop: () => {
@@ -375,5 +398,6 @@ export function createGoogleBackend(): AdBackend {
       return null;
     },
     consent: createConsentPlatform(consentDebug, requestConfiguration),
+    tracking: trackingPromptFor(Platform.OS, requestConfiguration),
   };
 }

@@ -7,13 +7,20 @@ import { notRequired, resetSdk, sdk } from '../../test/ads/fakeSdk';
 import { defaultRequestConfiguration, type AdRequestConfiguration } from '../extra';
 import { AdPlacements } from '../placements';
 import type { Interstitial } from '../types';
+import { Deadline } from '../within';
 
-import { createGoogleBackend, toAdError } from './backend.native';
+import { createGoogleBackend, fullscreenSpacingMs, toAdError } from './backend.native';
 
 jest.mock(
   'react-native-google-mobile-ads',
   () =>
     jest.requireActual<typeof import('../../test/ads/fakeSdk')>('../../test/ads/fakeSdk').sdkModule,
+);
+jest.mock(
+  'expo-tracking-transparency',
+  () =>
+    jest.requireActual<typeof import('../../test/ads/fakeSdk')>('../../test/ads/fakeSdk')
+      .trackingModule,
 );
 
 const noFill = {
@@ -297,19 +304,49 @@ describe('Google app-open plugin', () => {
         changeState('active');
       },
     ],
-  ])('shows none on the return from one of our interstitials %s', async (_case, away) => {
+  ])(
+    'shows none on the return from one of our interstitials %s, nor on a return soon after',
+    async (_case, away) => {
+      jest.useFakeTimers({ now: 0 });
+      const client = createGoogleBackend();
+      await initialize(client);
+      sdk.appOpens[0]!.emit('loaded');
+      const interstitial = client.createInterstitial('unit', {}, {});
+      sdk.interstitials[0]!.emit('loaded');
+
+      interstitial.show();
+      away(interstitial);
+      jest.setSystemTime(fullscreenSpacingMs - 1);
+      comeBack();
+      expect(sdk.appOpens[0]!.show).not.toHaveBeenCalled();
+
+      jest.setSystemTime(fullscreenSpacingMs);
+      comeBack();
+      expect(sdk.appOpens[0]!.show).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("keeps the menu's interstitial back until the app-open ad has been closed a while, then shows it", async () => {
+    jest.useFakeTimers({ now: 0 });
     const client = createGoogleBackend();
     await initialize(client);
-    sdk.appOpens[0]!.emit('loaded');
+    const appOpenAd = sdk.appOpens[0]!;
+    appOpenAd.emit('loaded');
     const interstitial = client.createInterstitial('unit', {}, {});
-    sdk.interstitials[0]!.emit('loaded');
-
-    interstitial.show();
-    away(interstitial);
-    expect(sdk.appOpens[0]!.show).not.toHaveBeenCalled();
+    const fake = sdk.interstitials[0]!;
+    fake.emit('loaded');
 
     comeBack();
-    expect(sdk.appOpens[0]!.show).toHaveBeenCalledTimes(1);
+    expect(appOpenAd.show).toHaveBeenCalledTimes(1);
+    interstitial.show();
+    appOpenAd.emit('closed');
+    jest.setSystemTime(fullscreenSpacingMs - 1);
+    interstitial.show();
+    expect(fake.show).not.toHaveBeenCalled();
+
+    jest.setSystemTime(fullscreenSpacingMs);
+    interstitial.show();
+    expect(fake.show).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, AppStateStatus[], number]>([
@@ -414,26 +451,39 @@ describe("a development build's debug settings", () => {
 });
 
 describe('the request configuration', () => {
-  // What the SDK is handed for each age treatment: once, before it initialises, and how consent is asked.
-  it.each<[AdRequestConfiguration, object, AdsConsentInfoOptions]>([
-    [
-      { maxAdContentRating: 'G', ageTreatment: 'unspecified' },
-      { maxAdContentRating: 'G', ageRestrictedTreatment: 'unspecified' },
-      {},
-    ],
-    [
-      { maxAdContentRating: 'G', ageTreatment: 'child' },
-      { maxAdContentRating: 'G', ageRestrictedTreatment: 'child' },
-      { tagForUnderAgeOfConsent: true },
-    ],
-    [
-      { maxAdContentRating: 'PG', ageTreatment: 'teen' },
-      { maxAdContentRating: 'PG', ageRestrictedTreatment: 'teen' },
-      {},
-    ],
+  // What the SDK is handed for each age treatment: once, before it initialises; how consent is
+  // asked; whether the app keeps an app-open ad, and whether iOS's tracking question is asked.
+  it.each<{
+    configuration: AdRequestConfiguration;
+    sdkConfiguration: object;
+    consentOptions: AdsConsentInfoOptions;
+    appOpenAds: number;
+    trackingAsked: number;
+  }>([
+    {
+      configuration: { maxAdContentRating: 'G', ageTreatment: 'unspecified' },
+      sdkConfiguration: { maxAdContentRating: 'G', ageRestrictedTreatment: 'unspecified' },
+      consentOptions: {},
+      appOpenAds: 1,
+      trackingAsked: 1,
+    },
+    {
+      configuration: { maxAdContentRating: 'G', ageTreatment: 'child' },
+      sdkConfiguration: { maxAdContentRating: 'G', ageRestrictedTreatment: 'child' },
+      consentOptions: { tagForUnderAgeOfConsent: true },
+      appOpenAds: 0,
+      trackingAsked: 0,
+    },
+    {
+      configuration: { maxAdContentRating: 'PG', ageTreatment: 'teen' },
+      sdkConfiguration: { maxAdContentRating: 'PG', ageRestrictedTreatment: 'teen' },
+      consentOptions: {},
+      appOpenAds: 1,
+      trackingAsked: 1,
+    },
   ])(
-    '%j reaches the SDK as %j, consent asked with %j',
-    async (configuration, sdkConfiguration, consentOptions) => {
+    '$configuration.ageTreatment: $sdkConfiguration, consent asked with $consentOptions, $appOpenAds app-open ad, tracking asked $trackingAsked time(s)',
+    async ({ configuration, sdkConfiguration, consentOptions, appOpenAds, trackingAsked }) => {
       let client: ReturnType<typeof createGoogleBackend> | undefined;
       jest.isolateModules(() => {
         jest.doMock('../settings', () => ({
@@ -446,6 +496,7 @@ describe('the request configuration', () => {
       });
       sdk.consent.requestInfoUpdate.mockImplementation(() => Promise.resolve(notRequired));
       await client!.consent.requestInfoUpdate();
+      await client!.tracking.settle(new Deadline(4000));
       await client!.appOpen.initialize(
         AdPlacements.appOpenUnitId,
         AdPlacements.appId,
@@ -458,6 +509,8 @@ describe('the request configuration', () => {
       const [configured] = sdk.mobileAds.setRequestConfiguration.mock.invocationCallOrder;
       const [initialised] = sdk.mobileAds.initialize.mock.invocationCallOrder;
       expect(configured).toBeLessThan(initialised!);
+      expect(sdk.appOpens).toHaveLength(appOpenAds);
+      expect(sdk.tracking.requestTrackingPermissionsAsync).toHaveBeenCalledTimes(trackingAsked);
     },
   );
 });

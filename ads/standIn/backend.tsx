@@ -1,4 +1,5 @@
 import { Cell } from '../cell';
+import { noTrackingPrompt } from '../noAds';
 import type { AdBackend } from '../types';
 
 import { standInAppOpen } from './appOpen';
@@ -20,5 +21,7 @@ export function createStandInBackend(): AdBackend {
       return <StandInOverlay open={overlayOpen} form={form} />;
     },
     consent: createStandInConsent(form),
+    // The browser has no tracking question to ask.
+    tracking: noTrackingPrompt,
   };
 }

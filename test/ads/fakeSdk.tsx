@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { AppState, View } from 'react-native';
 // eslint-disable-next-line no-restricted-imports -- the SDK's double takes the SDK's own types
 import type { RequestConfiguration } from 'react-native-google-mobile-ads';
 
@@ -20,6 +20,9 @@ export interface FakeConsentInfo {
   isConsentFormAvailable: boolean;
 }
 
+/** iOS's answer to the tracking question, as expo-tracking-transparency names it. */
+export type FakeTrackingStatus = 'undetermined' | 'granted' | 'denied';
+
 /** Everything the fake SDK was asked, for a test to read and steer; `resetSdk` empties it. */
 export const sdk = {
   interstitials: [] as FakeAd[],
@@ -37,6 +40,18 @@ export const sdk = {
     getConsentInfo: jest.fn<Promise<FakeConsentInfo>, []>(),
     showPrivacyOptionsForm: jest.fn<Promise<FakeConsentInfo>, []>(),
   },
+  /** iOS's tracking question (expo-tracking-transparency): unanswered until a test's request answers it. */
+  tracking: {
+    status: 'undetermined' as FakeTrackingStatus,
+    getTrackingPermissionsAsync: jest.fn<Promise<{ status: FakeTrackingStatus }>, []>(),
+    requestTrackingPermissionsAsync: jest.fn<Promise<{ status: FakeTrackingStatus }>, []>(),
+  },
+};
+
+// As iOS answers: the prompt's answer is kept, and read back from then on.
+const answerTracking = (answer: FakeTrackingStatus) => {
+  sdk.tracking.status = answer;
+  return Promise.resolve({ status: answer });
 };
 
 /** Consent where no law asks for it: what the SDK answers outside the regulated regions. */
@@ -47,7 +62,7 @@ export const notRequired: FakeConsentInfo = {
   isConsentFormAvailable: false,
 };
 
-/** Back to a fresh SDK whose consent is not required. */
+/** Back to a fresh SDK whose consent is not required, on an app in front that has never asked about tracking. */
 export function resetSdk(): void {
   sdk.interstitials.length = 0;
   sdk.appOpens.length = 0;
@@ -57,6 +72,27 @@ export function resetSdk(): void {
   for (const call of Object.values(sdk.consent)) {
     call.mockReset().mockImplementation(() => Promise.resolve(notRequired));
   }
+  // The app in front, as at a usual start (React Native's test double leaves the state unset).
+  AppState.currentState = 'active';
+  sdk.tracking.status = 'undetermined';
+  sdk.tracking.getTrackingPermissionsAsync
+    .mockReset()
+    .mockImplementation(() => Promise.resolve({ status: sdk.tracking.status }));
+  sdk.tracking.requestTrackingPermissionsAsync
+    .mockReset()
+    .mockImplementation(() => answerTracking('denied'));
+}
+
+/** Answers the tracking prompt with `answer` when a test calls the returned function. */
+export function trackingAnsweredLater(): (answer: FakeTrackingStatus) => void {
+  let answer: (status: FakeTrackingStatus) => void = () => {};
+  sdk.tracking.requestTrackingPermissionsAsync.mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        answer = (status) => void answerTracking(status).then(resolve);
+      }),
+  );
+  return (status) => answer(status);
 }
 
 // As the SDK's full-screen ads answer: `show()` rejects unless loaded and not yet asked, and throws
@@ -103,6 +139,14 @@ function BannerAd(props: Record<string, (payload?: unknown) => void>) {
   sdk.banners.push(props);
   return <View testID="google-banner" />;
 }
+
+/** Stands in for expo-tracking-transparency: `jest.mock('expo-tracking-transparency', () => jest.requireActual('../test/ads/fakeSdk').trackingModule)`. */
+export const trackingModule = {
+  __esModule: true,
+  PermissionStatus: { GRANTED: 'granted', UNDETERMINED: 'undetermined', DENIED: 'denied' },
+  getTrackingPermissionsAsync: () => sdk.tracking.getTrackingPermissionsAsync(),
+  requestTrackingPermissionsAsync: () => sdk.tracking.requestTrackingPermissionsAsync(),
+};
 
 /** Stands in for the SDK: `jest.mock('react-native-google-mobile-ads', () => jest.requireActual('../test/ads/fakeSdk').sdkModule)` from an ads/ test. */
 export const sdkModule = {

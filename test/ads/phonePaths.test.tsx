@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen as view } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { gateAds } from '../../ads/consent';
-import { createGoogleBackend } from '../../ads/google/backend.native';
+import { createGoogleBackend, fullscreenSpacingMs } from '../../ads/google/backend.native';
 import type { AdClient } from '../../ads/types';
 import { Deadline } from '../../ads/within';
 import { Home } from '../../app/home';
@@ -15,6 +15,10 @@ import { resetSdk, sdk, type FakeConsentInfo } from './fakeSdk';
 jest.mock(
   'react-native-google-mobile-ads',
   () => jest.requireActual<typeof import('./fakeSdk')>('./fakeSdk').sdkModule,
+);
+jest.mock(
+  'expo-tracking-transparency',
+  () => jest.requireActual<typeof import('./fakeSdk')>('./fakeSdk').trackingModule,
 );
 
 // The phone's client, made afresh for each test: the Google adapter over the SDK double, behind the gate.
@@ -100,6 +104,8 @@ describe("the menu's interstitial on a phone", () => {
     await tap('Notation');
     ad!.emit('opened');
     ad!.emit('closed');
+    // Not straight after the ad that just closed.
+    jest.setSystemTime(Date.now() + fullscreenSpacingMs);
     await tap('Last Edges');
 
     expect(sdk.interstitials).toHaveLength(1);
