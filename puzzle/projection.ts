@@ -54,6 +54,21 @@ export function project(cam: Camera, p: Vec): Point {
   return [dot(p, cam.right), -dot(p, cam.up)];
 }
 
+// Looking at a corner from outside, leaning towards the front face so that it stays the largest.
+function towards(corner: Corner, lean: number): Vec {
+  return plus(unit(vertex[corner]), [0, 0, lean]);
+}
+
+/** Views over each corner, one from high over the front, so that the faces beside it show, and one from below the front. */
+export const eyes = {
+  above: towards('U', 0.25),
+  left: towards('L', 0.25),
+  right: towards('R', 0.25),
+  behind: towards('B', 0),
+  overTheFront: [0, 2, 1] as Vec,
+  below: [0, -1.3, 1] as Vec,
+};
+
 const facesEye = (cam: Camera, direction: Vec) => dot(direction, cam.eye) > 1e-6;
 
 /** The faces that turn towards the eye. */
