@@ -13,7 +13,16 @@ const rawText = {
 };
 
 // What the app ships: every folder of it but the ads' Node-only build code.
-const product = ['app', 'screen', 'tutorial', 'ui', 'puzzle', 'practice', 'ads/*', 'ads/!(build)/**'];
+const product = [
+  'app',
+  'screen',
+  'tutorial',
+  'ui',
+  'puzzle',
+  'practice',
+  'ads/*',
+  'ads/!(build)/**',
+];
 const boundaries = {
   basePath: module.path,
   zones: [

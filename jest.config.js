@@ -27,7 +27,8 @@ module.exports = {
       testMatch: [`${appFolders}/*.test.{ts,tsx}`],
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx$'],
     },
-    // As in the browser: the bare files, for the logic that the web build ships.
+    // As in the browser: the bare files, for the logic that the web build ships, and in
+    // `.web.test.tsx` files what the browser draws, rendered into the DOM.
     {
       displayName: 'web',
       preset: 'jest-expo/web',
@@ -35,9 +36,8 @@ module.exports = {
       testMatch: [`${appFolders}/*.test.ts`, `${appFolders}/*.web.test.tsx`],
       // As Expo's Metro does for the web: the asset registry's old path (react-native-svg's) is the web's.
       moduleNameMapper: {
-        '^@react-native/assets-registry/registry$': require.resolve(
-          'react-native-web/asset-registry',
-        ),
+        '^@react-native/assets-registry/registry$':
+          require.resolve('react-native-web/asset-registry'),
       },
     },
     {
