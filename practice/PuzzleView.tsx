@@ -145,17 +145,20 @@ function Turning(props: { state: State; turn: Turn; onEnd: () => void }): ReactE
 /** The puzzle drawn from the model, each turn shown as a third of a turn about its corner. */
 export function PuzzleView({ state, turning, onTurned, label }: PuzzleViewProps): ReactElement {
   const reduced = useSyncExternalStore(reduceMotion.subscribe, reduceMotion.get, () => false);
-  const [ended, setEnded] = useState<Turn | null>(null);
-  const shown = turning !== null && (reduced || ended === turning);
-  const end = useCallback(() => setEnded(turning), [turning]);
+  // Each turn passed in is one showing, even the same object again after null: shown, then reported once.
+  const [showing, setShowing] = useState(() => ({ turning }));
+  if (showing.turning !== turning) setShowing({ turning });
+  const [ended, setEnded] = useState<object | null>(null);
+  const end = useCallback(() => setEnded(showing), [showing]);
+  const shown = turning !== null && showing.turning === turning && (reduced || ended === showing);
 
-  const reported = useRef<Turn | null>(null);
+  const reported = useRef<object | null>(null);
   const report = useEffectEvent(onTurned);
   useEffect(() => {
-    if (!turning || !shown || reported.current === turning) return;
-    reported.current = turning;
+    if (!shown || reported.current === showing) return;
+    reported.current = showing;
     report();
-  }, [turning, shown]);
+  }, [showing, shown]);
 
   return (
     <View accessible role="img" aria-label={label} style={styles.frame}>
