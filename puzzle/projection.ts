@@ -104,7 +104,7 @@ export const whole: Solid = {
 
 const nowhere: Solid = { slots: [], sides: [], cut: null };
 
-// How far along each edge from the corner the cut lies: a third for the tip, two for the block.
+// How far along each edge from the corner the cut lies: a third for the tip, two thirds for the block.
 const cutAt: Record<Exclude<Reach, 'whole'>, number> = { tip: 1 / 3, block: 2 / 3 };
 
 /** The puzzle cut in two by a turn at `corner`: the part that keeps still and the part that turns. */
