@@ -13,7 +13,16 @@ const rawText = {
 };
 
 // What the app ships: every folder of it but the ads' Node-only build code.
-const product = ['app', 'screen', 'tutorial', 'ui', 'puzzle', 'ads/*', 'ads/!(build)/**'];
+const product = [
+  'app',
+  'screen',
+  'tutorial',
+  'ui',
+  'puzzle',
+  'practice',
+  'ads/*',
+  'ads/!(build)/**',
+];
 const boundaries = {
   basePath: module.path,
   zones: [
@@ -29,7 +38,7 @@ const boundaries = {
     },
     {
       target: 'puzzle',
-      from: ['app', 'tutorial', 'ui', 'screen', 'ads'],
+      from: ['app', 'tutorial', 'ui', 'screen', 'ads', 'practice'],
       message: 'puzzle/ is the puzzle alone: the app, the pictures and the tests all stand on it.',
     },
     {

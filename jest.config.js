@@ -1,7 +1,7 @@
 const path = require('node:path');
 
 const setupFilesAfterEnv = ['<rootDir>/jest.setup.ts'];
-const appFolders = '<rootDir>/{app,ads,screen,tutorial,ui,puzzle,test}/**';
+const appFolders = '<rootDir>/{app,ads,screen,tutorial,ui,puzzle,practice,test}/**';
 const expoBabelJest = require.resolve('babel-jest', {
   paths: [path.dirname(require.resolve('jest-expo/package.json'))],
 });
@@ -25,13 +25,20 @@ module.exports = {
       preset: 'jest-expo/ios',
       setupFilesAfterEnv,
       testMatch: [`${appFolders}/*.test.{ts,tsx}`],
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx$'],
     },
-    // As in the browser: the bare files, for the logic that the web build ships.
+    // As in the browser: the bare files, for the logic that the web build ships, and in
+    // `.web.test.tsx` files what the browser draws, rendered into the DOM.
     {
       displayName: 'web',
       preset: 'jest-expo/web',
       setupFilesAfterEnv,
-      testMatch: [`${appFolders}/*.test.ts`],
+      testMatch: [`${appFolders}/*.test.ts`, `${appFolders}/*.web.test.tsx`],
+      // As Expo's Metro does for the web: the asset registry's old path (react-native-svg's) is the web's.
+      moduleNameMapper: {
+        '^@react-native/assets-registry/registry$':
+          require.resolve('react-native-web/asset-registry'),
+      },
     },
     {
       displayName: 'tools',

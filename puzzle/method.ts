@@ -75,11 +75,18 @@ export function inHand(state: State): Hand {
   return { state, goal: found.held };
 }
 
+/** The puzzle after one turn in the hands. */
+export function applyTurn(state: State, turn: Turn): State {
+  if ('move' in turn) return applyMove(state, turn.move);
+  return turnWhole(state, turn.whole.corner, turn.whole.prime);
+}
+
 /** Applies one turn to the puzzle in the hands; a whole turn moves the goal with it. */
 export function turnHand(hand: Hand, turn: Turn): Hand {
-  if ('move' in turn) return { ...hand, state: applyMove(hand.state, turn.move) };
-  const { corner, prime } = turn.whole;
-  return { state: turnWhole(hand.state, corner, prime), goal: turnWhole(hand.goal, corner, prime) };
+  return {
+    state: applyTurn(hand.state, turn),
+    goal: 'move' in turn ? hand.goal : applyTurn(hand.goal, turn),
+  };
 }
 
 export const turnsOf = (moves: readonly Move[]): Turn[] => moves.map((move) => ({ move }));

@@ -82,6 +82,12 @@ describe('the import boundaries', () => {
     ],
     ['the puzzle importing the tokens', 'puzzle/planted.ts', '../ui/tokens', 'the puzzle alone'],
     [
+      'the puzzle importing the live view',
+      'puzzle/planted.ts',
+      '../practice/PuzzleView',
+      'the puzzle alone',
+    ],
+    [
       'the puzzle importing the picture tool',
       'puzzle/planted.ts',
       '../tools/pictures/render',

@@ -1,8 +1,4 @@
-/** Whether the person asked the system for more contrast, and word when that changes. */
-export interface ContrastSetting {
-  get(): boolean;
-  subscribe(onChange: () => void): () => void;
-}
+import type { SystemSetting } from './systemSetting';
 
 let media: MediaQueryList | null | undefined;
 
@@ -15,7 +11,8 @@ function query(): MediaQueryList | null {
   return media;
 }
 
-export const moreContrast: ContrastSetting = {
+/** Whether the person asked the system for more contrast, and word when that changes. */
+export const moreContrast: SystemSetting = {
   get: () => query()?.matches ?? false,
   subscribe: (onChange) => {
     query()?.addEventListener('change', onChange);

@@ -12,17 +12,15 @@ import {
   applyMoves,
   colourAt,
   corners,
-  dot,
   faces,
   facesOf,
-  normal,
   pieceAt,
   slotOf,
   slots,
   solved,
   solvedColour,
 } from '../../puzzle/model';
-import { type Point, palette } from '../../puzzle/projection';
+import { type Point, camera, palette } from '../../puzzle/projection';
 import { wholeTurns } from '../../puzzle/wholeTurns';
 import {
   atDisplaySize,
@@ -44,6 +42,7 @@ import {
   readSvg,
   signedArea,
 } from '../../test/pictures/readSvg';
+import { type Seen, facing, seenStickers } from '../../test/pictures/seenStickers';
 import { colors } from '../../ui/tokens';
 
 import { textPath } from './glyphs';
@@ -75,41 +74,7 @@ function narrowest(corners: readonly Point[]): number {
 const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
 const nameOf = (s: { fill: string }) => colourName(rgb(s.fill));
 
-/** A sticker place that a picture shows, with where and how the SVG draws it. */
-interface Seen {
-  slot: number;
-  corners: Point[];
-  centre: Point;
-  fill: string;
-}
-
-const facing = (picture: Picture, face: Face) => dot(normal(face), picture.scene.eye) > 1e-6;
-
-// Pairs each drawn triangle with the sticker place whose centre the view puts there.
-function seenStickers(picture: Picture, drawing: Drawing): Seen[] {
-  const expected = slots.flatMap((slot, i) =>
-    facing(picture, slot.face)
-      ? [{ i, at: screenPoint(picture.scene, slot.piece, slot.face) }]
-      : [],
-  );
-  const drawn = drawing.stickers.map((s) => ({ ...s, centre: mean(s.corners) }));
-  // The view's scale and offset, from the extent of the sticker centres across and down.
-  const least = (list: readonly Point[], axis: 0 | 1) => Math.min(...list.map((p) => p[axis]));
-  const most = (list: readonly Point[], axis: 0 | 1) => Math.max(...list.map((p) => p[axis]));
-  const model = expected.map((e) => e.at);
-  const svg = drawn.map((d) => d.centre);
-  const k = (most(svg, 0) - least(svg, 0)) / (most(model, 0) - least(model, 0));
-  const toSvg = ([x, y]: Point): Point => [
-    least(svg, 0) + (x - least(model, 0)) * k,
-    least(svg, 1) + (y - least(model, 1)) * k,
-  ];
-  expect(drawn).toHaveLength(expected.length);
-  return expected.map(({ i, at }) => {
-    const hits = drawn.filter((d) => distance(d.centre, toSvg(at)) < 0.5);
-    expect({ slot: i, hits: hits.length }).toEqual({ slot: i, hits: 1 });
-    return { slot: i, corners: hits[0].corners, centre: hits[0].centre, fill: hits[0].fill };
-  });
-}
+const viewOf = (picture: Picture) => camera(picture.scene.eye, picture.scene.up);
 
 // A letter's points, moved to start at the origin and scaled to one unit high.
 function normalised(list: readonly Point[]): Point[] {
@@ -262,7 +227,7 @@ describe('what the pictures draw', () => {
     const stickersOf = (piece: Piece) => seen.filter((s) => pieceAt(state, s.slot) === piece);
 
     beforeAll(() => {
-      seen = seenStickers(shown, drawing);
+      seen = seenStickers(viewOf(shown), drawing.stickers);
     });
 
     it('shows its tips and centres in the colours of one real puzzle, whatever its state says', () => {
@@ -303,7 +268,7 @@ describe('what the pictures draw', () => {
         expect(stickersOf(piece).map(nameOf)).toContain('yellow');
       }
       if (expectation.solved) {
-        const shownFaces = faces.filter((face) => facing(shown, face));
+        const shownFaces = faces.filter((face) => facing(viewOf(shown), face));
         const colours = shownFaces.map((face) => [
           ...new Set(seen.filter((s) => slots[s.slot].face === face).map(nameOf)),
         ]);
@@ -378,7 +343,7 @@ describe('what the pictures draw', () => {
     if (turned) {
       it('points its turning arrow the way the turn moves the stickers, as the eye sees it', () => {
         const tip = turned.at;
-        const [face] = facesOf(tip).filter((f) => facing(shown, f));
+        const [face] = facesOf(tip).filter((f) => facing(viewOf(shown), f));
         const landing = slots[turned.by(solved).indexOf(slotOf(tip, face))];
         const at = (piece: Piece, f: Face) => screenPoint(shown.scene, piece, f);
         const axis = mean(facesOf(tip).map((f) => at(tip, f)));
@@ -722,7 +687,7 @@ describe('the readable-area rule', () => {
     if (!eleven) throw new Error('No 11.jpg');
     // Seen nearly edge-on, the down face with the yellow sticker is about 2 px high.
     const squeezed: Picture = { ...eleven, scene: { ...eleven.scene, eye: [0, -0.46, 1] } };
-    const seen = seenStickers(squeezed, readSvg(svgOf(squeezed)));
+    const seen = seenStickers(viewOf(squeezed), readSvg(svgOf(squeezed)).stickers);
     const [sliver] = seen.filter((s) => nameOf(s) === 'yellow' && slots[s.slot].face === 'down');
     const display = await atDisplaySize(await encode(squeezed), 80, 100, colors.white);
     const ys = sliver.corners.map(([, y]) => y * display.scale);
@@ -755,7 +720,7 @@ describe('the rules, each on a picture that breaks it', () => {
       scene: { ...fourteen.scene, moves: [{ from: 'edge LU', to: 'edge LR', face: 'front' }] },
     };
     const drawing = readSvg(svgOf(astray));
-    const [to] = seenStickers(astray, drawing).filter(
+    const [to] = seenStickers(viewOf(astray), drawing.stickers).filter(
       (s) => slots[s.slot].piece === 'edge RU' && slots[s.slot].face === 'front',
     );
     const line = drawing.arrows.filter((path) => !path.closed)[1].runs.flat();
@@ -767,7 +732,7 @@ describe('the rules, each on a picture that breaks it', () => {
   it('fails 17 without its pin at R, and with a pin at the middle of the front face', () => {
     const seventeen = find('assets/17.jpg');
     const drawing = readSvg(svgOf(seventeen));
-    const corner = cornerPoint(seenStickers(seventeen, drawing), 'R');
+    const corner = cornerPoint(seenStickers(viewOf(seventeen), drawing.stickers), 'R');
     expect(pinOff(drawing, corner)).toBeLessThan(drawing.lineWidth);
     expect(pinOff({ ...drawing, pins: [] }, corner)).toBe(Infinity);
     const frontMiddle = mean(drawing.stickers.slice(0, 9).flatMap((s) => s.corners));
@@ -776,7 +741,7 @@ describe('the rules, each on a picture that breaks it', () => {
 
   it('fails 9 with blue and red traded, though a state could be made that shows it', () => {
     const nine = find('assets/9.png');
-    const seen = seenStickers(nine, readSvg(svgOf(nine)));
+    const seen = seenStickers(viewOf(nine), readSvg(svgOf(nine)).stickers);
     const traded: Record<string, string> = { blue: 'red', red: 'blue' };
     const shown = seen.map((s) => ({ slot: s.slot, colour: nameOf(s) }));
     expect(unrealPieces(shown)).toEqual([]);
@@ -794,7 +759,10 @@ describe('the rules, each on a picture that breaks it', () => {
       scene: { ...seventeen.scene, turns: [{ ...turn, corner: 'B', prime: false }] },
     };
     const drawing = readSvg(svgOf(astray));
-    const [seen, line] = [seenStickers(astray, drawing), arrowsOf(drawing)[0].line];
+    const [seen, line] = [
+      seenStickers(viewOf(astray), drawing.stickers),
+      arrowsOf(drawing)[0].line,
+    ];
     const aboutB = arcAbout(seen, line, 'B');
     expect([aboutB.from, aboutB.to, aboutB.stray < arcSlack]).toEqual(['U', 'L', true]);
     expect(arcAbout(seen, line, 'R').stray).toBeGreaterThan(arcSlack);
@@ -803,7 +771,7 @@ describe('the rules, each on a picture that breaks it', () => {
   // The 9 drawn before its arrow kept off the centres: its head lay over the centre below the top tip.
   it('fails 9 whose arrowhead covers the centre below the top tip', async () => {
     const nine = find('assets/9.png');
-    const centreU = seenStickers(nine, readSvg(svgOf(nine))).filter(
+    const centreU = seenStickers(viewOf(nine), readSvg(svgOf(nine)).stickers).filter(
       (s) => pieceAt(nine.scene.state, s.slot) === 'centre U',
     );
     const least = async (bytes: Buffer) => {

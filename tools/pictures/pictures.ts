@@ -18,6 +18,7 @@ import {
   unit,
   vertex,
 } from '../../puzzle/model';
+import { eyes } from '../../puzzle/projection';
 
 import type { Scene } from './render';
 import { type Told, turnOf, wrongEdges } from './told';
@@ -46,22 +47,6 @@ export const holders: Record<Holder, { units: number; fill: number; lettering?: 
   disc: { units: 200, fill: 0.8 },
   card: { units: 100, fill: 0.94, lettering: 15 },
   top: { units: 300, fill: 0.9 },
-};
-
-// Looking at a corner from outside, leaning towards the front face so that it stays the largest.
-function towards(corner: Corner, lean: number): Vec {
-  return plus(unit(vertex[corner]), [0, 0, lean]);
-}
-
-// Views over each corner, one from high over the front, so that the faces beside it show, and one
-// from below the front.
-const eyes = {
-  above: towards('U', 0.25),
-  left: towards('L', 0.25),
-  right: towards('R', 0.25),
-  behind: towards('B', 0),
-  overTheFront: [0, 2, 1] as Vec,
-  below: [0, -1.3, 1] as Vec,
 };
 
 // The corners whose letters the Last Edges cards use, named in their pictures.

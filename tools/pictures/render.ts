@@ -26,9 +26,12 @@ import {
   type Camera,
   type Point,
   camera,
+  lineWidths,
   palette,
   project,
+  seen,
   visibleFaces,
+  whole,
 } from '../../puzzle/projection';
 
 import { fixed, textPath, textWidth } from './glyphs';
@@ -314,12 +317,11 @@ export function renderSvg(
   lettering?: number,
 ): string {
   const cam = camera(scene.eye, scene.up);
-  const shown = visibleFaces(cam);
-  const drawn = slots
-    .map((slot, i) => ({ slot, i }))
-    .filter(({ slot }) => shown.includes(slot.face));
-  const framed = drawn.filter(({ slot }) => scene.frame?.includes(slot.piece) ?? true);
-  const outline = framed.flatMap(({ slot }) => slot.triangle.map((p) => project(cam, p)));
+  const view = seen(cam, whole);
+  const framed = view.stickers.filter(
+    ({ slot }) => scene.frame?.includes(slots[slot].piece) ?? true,
+  );
+  const outline = framed.flatMap(({ corners }) => corners);
   const crop = bounds(outline);
   const span = (box: Box) => Math.max(box.maxX - box.minX, box.maxY - box.minY);
   const scaleFor = (box: Box) => (size * fill) / span(box);
@@ -401,16 +403,18 @@ export function renderSvg(
   // Each kind of mark in a group of its own, so that a reader of the SVG can tell them apart.
   const group = (name: string, members: readonly string[]) =>
     members.length > 0 ? [`<g class="${name}">`, ...members, '</g>'] : [];
-  const stickers = drawn.map(({ slot, i }) => {
-    const corners = slot.triangle.map((p) => place(project(cam, p)));
-    return `<polygon points="${points(corners)}" fill="${shownColour(scene, i)}" stroke="${palette.line}" stroke-width="${line(0.028)}" stroke-linejoin="round"/>`;
-  });
-  const edges = shown.map((face) => {
-    const corners = faceCorners[face].map((corner) => place(project(cam, vertex[corner])));
-    return `<polygon points="${points(corners)}" fill="none" stroke="${palette.line}" stroke-width="${line(0.05)}" stroke-linejoin="round"/>`;
-  });
+  const stickers = view.stickers.map(
+    ({ slot, corners }) =>
+      `<polygon points="${points(corners.map(place))}" fill="${shownColour(scene, slot)}" stroke="${palette.line}" stroke-width="${line(lineWidths.sticker)}" stroke-linejoin="round"/>`,
+  );
+  const edges = view.outlines.map(
+    (corners) =>
+      `<polygon points="${points(corners.map(place))}" fill="none" stroke="${palette.line}" stroke-width="${line(lineWidths.face)}" stroke-linejoin="round"/>`,
+  );
   const marks = (scene.marked ?? []).flatMap((piece) => {
-    const outlined = drawn.filter(({ slot }) => slot.piece === piece).map(({ slot }) => slot);
+    const outlined = view.stickers
+      .map(({ slot }) => slots[slot])
+      .filter((slot) => slot.piece === piece);
     const sides = outlineOf(outlined).map((side) =>
       pathOf(side.map((p) => place(project(cam, p)))),
     );
