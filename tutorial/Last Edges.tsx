@@ -8,12 +8,13 @@ import { BannerSlot } from './frame/bannerSlot';
 import { AlgorithmCard } from './frame/card';
 import { TutorialPage } from './frame/page';
 import { BodyParagraph, PageTitle, SectionHeading } from './frame/text';
+import { titles } from './titles';
 
 export class _LastEdgesState extends BannerPageState {
   buildContent(): ReactElement {
     return (
       <TutorialPage layout="scrolling">
-        <PageTitle>Place last edges</PageTitle>
+        <PageTitle>{titles.lastEdges}</PageTitle>
         <BodyParagraph>
           This is the last step. Put the last set of vertex and center into its correct position, so
           that the red, green and blue centers lie on their matching faces and the yellow face is at

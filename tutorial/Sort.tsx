@@ -9,12 +9,13 @@ import { AlgorithmCard } from './frame/card';
 import { TutorialPage } from './frame/page';
 import { ImagePlate } from './frame/plates';
 import { BodyParagraph, PageTitle, SectionHeading, Unbroken } from './frame/text';
+import { titles } from './titles';
 
 export class _SortState extends BannerPageState {
   buildContent(): ReactElement {
     return (
       <TutorialPage layout="scrolling">
-        <PageTitle>Sort vertices</PageTitle>
+        <PageTitle>{titles.sort}</PageTitle>
         <ImagePlate picture="assets/9.png" />
         <BodyParagraph>
           The first step is to turn the vertices until their colors match the colors of the pieces
