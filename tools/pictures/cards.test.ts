@@ -124,7 +124,7 @@ describe('Sort vertices: placing a yellow edge', () => {
     ['assets/11.jpg', cards.fromTheRight, 'edge RB', 1],
     ['assets/12.jpg', cards.fromTheLeft, 'edge LB', -1],
   ] as const)(
-    '%s shows the yellow edge under its gray place, on its side',
+    '%s shows the yellow edge under its gray place, on its side, its yellow sticker facing down',
     (file, card, place, side) => {
       const shown = picture(file);
       expect(shown.scene.state).toBe(card.case);
