@@ -73,7 +73,7 @@ export const pictures: Record<PicturePath, Picture> = {
     width: 200,
     height: 200,
     description:
-      'After U: the U block turned clockwise, so its red now faces you above the yellow, and its yellow has gone to the left',
+      'After U: the U block turned clockwise; its red now faces you, its yellow gone to the left',
   },
   'assets/7.png': {
     source: require('../assets/7.png'),
@@ -87,7 +87,7 @@ export const pictures: Record<PicturePath, Picture> = {
     width: 200,
     height: 200,
     description:
-      'After U prime: the U block turned counter-clockwise, so its blue now faces you above the yellow, and its yellow has gone to the right',
+      'After U prime: the U block turned counter-clockwise; its blue now faces you, its yellow gone to the right',
   },
   'assets/9.png': {
     source: require('../assets/9.png'),
@@ -101,7 +101,7 @@ export const pictures: Record<PicturePath, Picture> = {
     width: 200,
     height: 200,
     description:
-      'The yellow face built from the three yellow tips with their centres; gray marks what this step leaves for later: the edges and the rear block',
+      'The yellow face built from the yellow tips and centres; in gray, what is left for later: the edges and the rear block',
   },
   'assets/11.jpg': {
     source: require('../assets/11.jpg'),

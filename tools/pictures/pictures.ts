@@ -234,7 +234,7 @@ export const pictures: readonly Picture[] = [
     'assets/6.png',
     false,
     true,
-    'After U: the U block turned clockwise, so its red now faces you above the yellow, and its yellow has gone to the left',
+    'After U: the U block turned clockwise; its red now faces you, its yellow gone to the left',
   ),
   turnPicture(
     'assets/7.png',
@@ -246,7 +246,7 @@ export const pictures: readonly Picture[] = [
     'assets/8.png',
     true,
     true,
-    'After U prime: the U block turned counter-clockwise, so its blue now faces you above the yellow, and its yellow has gone to the right',
+    'After U prime: the U block turned counter-clockwise; its blue now faces you, its yellow gone to the right',
   ),
   {
     file: 'assets/9.png',
@@ -273,7 +273,7 @@ export const pictures: readonly Picture[] = [
     holder: 'disc',
     scene: { state: solved, eye: eyes.above, coloured: new Set(yellowTipsAndCentres) },
     description:
-      'The yellow face built from the three yellow tips with their centres; gray marks what this step leaves for later: the edges and the rear block',
+      'The yellow face built from the yellow tips and centres; in gray, what is left for later: the edges and the rear block',
     told: {
       shows: solved,
       inColour: yellowTipsAndCentres,
