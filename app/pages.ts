@@ -1,4 +1,5 @@
 import type { BannerPlacement } from '../ads/extra';
+import { titles } from '../tutorial/titles';
 
 /** A page of the tutorial, as the menu, the route table, the browser tab and the ads see it. */
 export interface PageEntry {
@@ -14,10 +15,10 @@ export interface PageEntry {
 
 /** The tutorial's pages, in menu order. */
 export const pages = [
-  { route: '/introduction', label: 'Introduction', title: 'Introduction', banner: null },
-  { route: '/notation', label: 'Notation', title: 'Notation', banner: 'notation' },
-  { route: '/steps', label: 'Sort the corners', title: 'Sort vertices', banner: 'sort' },
-  { route: '/cmll', label: 'Last Edges', title: 'Place last edges', banner: 'lastEdges' },
+  { route: '/introduction', label: 'Introduction', title: titles.introduction, banner: null },
+  { route: '/notation', label: 'Notation', title: titles.notation, banner: 'notation' },
+  { route: '/steps', label: 'Sort the corners', title: titles.sort, banner: 'sort' },
+  { route: '/cmll', label: 'Last Edges', title: titles.lastEdges, banner: 'lastEdges' },
 ] as const satisfies readonly PageEntry[];
 
 export type Page = (typeof pages)[number];

@@ -5,13 +5,14 @@ import { State, type Screen } from '../screen/screen';
 import { TutorialPage } from './frame/page';
 import { ImagePlate } from './frame/plates';
 import { BodyParagraph, InSpanish, PageTitle, SectionHeading, Unbroken } from './frame/text';
+import { titles } from './titles';
 
 export class _introductionState extends State {
   buildContent(): ReactElement {
     return (
       <TutorialPage layout="banded" shares={[7, 2, 2, 7]}>
         <ImagePlate picture="assets/18.png" variant="top" />
-        <PageTitle>Introduction</PageTitle>
+        <PageTitle>{titles.introduction}</PageTitle>
         <SectionHeading>Skill level: Beginner</SectionHeading>
         <BodyParagraph>
           The Pyraminx is a tetrahedral mechanical puzzle, comparable to the well-known{' '}

@@ -2,6 +2,7 @@ import { render, screen as view } from '@testing-library/react-native';
 
 import { ScreenHost } from '../screen/ScreenHost';
 import { drawnPictures } from '../test/drawnPictures';
+import { readingOrder } from '../test/readingOrder';
 
 import { LastEdges } from './Last Edges';
 import { pictures, type PicturePath } from './pictures';
@@ -33,11 +34,16 @@ describe('LastEdges', () => {
     expect(view.getByLabelText(sentence, asWritten)).toBeTruthy();
   });
 
-  it('ends with the way back to Sort the corners, after the third case', () => {
-    const texts = view.getAllByText(/./, asWritten);
-    expect(texts.at(-1)?.props.children).toBe(
-      'If the yellow face or its edges come apart, go back to the page “Sort the corners” and start again from there.',
-    );
+  it('tells the way back right after the cards of each case, the second case’s two as one', () => {
+    const order = readingOrder(view.toJSON());
+    const after = (picture: PicturePath) =>
+      order[
+        order.findIndex((item) => item.startsWith(`card: ${pictures[picture].description}.`)) + 1
+      ];
+    expect([after('assets/15.jpg'), after('assets/17.jpg')]).toEqual([
+      'While you do an algorithm, the yellow face comes apart, and its last move puts it back together. If the yellow face or its edges are still apart once its moves are done, a move went wrong: go back to the page “Sort the corners” and start again from there.',
+      'While you do these two algorithms, the yellow face comes apart, and the last move of the second one puts it back together. If the yellow face or its edges are still apart then, a move went wrong: go back to the page “Sort the corners” and start again from there.',
+    ]);
   });
 
   // The line's lower-case start is the page's own wording, kept as written.

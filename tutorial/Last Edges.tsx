@@ -8,12 +8,13 @@ import { BannerSlot } from './frame/bannerSlot';
 import { AlgorithmCard } from './frame/card';
 import { TutorialPage } from './frame/page';
 import { BodyParagraph, PageTitle, SectionHeading } from './frame/text';
+import { titles } from './titles';
 
 export class _LastEdgesState extends BannerPageState {
   buildContent(): ReactElement {
     return (
       <TutorialPage layout="scrolling">
-        <PageTitle>Place last edges</PageTitle>
+        <PageTitle>{titles.lastEdges}</PageTitle>
         <BodyParagraph>
           This is the last step. Put the last set of vertex and center into its correct position, so
           that the red, green and blue centers lie on their matching faces and the yellow face is at
@@ -31,6 +32,11 @@ export class _LastEdgesState extends BannerPageState {
           On the contrary, if it is on its left, we apply the following algorithm:
         </BodyParagraph>
         <AlgorithmCard moves="L U’ L’ U’ L U’ L’" picture="assets/15.jpg" />
+        <BodyParagraph>
+          While you do an algorithm, the yellow face comes apart, and its last move puts it back
+          together. If the yellow face or its edges are still apart once its moves are done, a move
+          went wrong: go back to the page “Sort the corners” and start again from there.
+        </BodyParagraph>
         <BodyParagraph>
           We will repeat the algorithm as many times as necessary until all the pieces are placed in
           their correct position, even if they are rotated.
@@ -53,15 +59,16 @@ export class _LastEdgesState extends BannerPageState {
           we apply the next algorithm holding the puzzle just so.
         </BodyParagraph>
         <AlgorithmCard moves="L’ R L R’" picture="assets/17.jpg" />
+        <BodyParagraph>
+          While you do these two algorithms, the yellow face comes apart, and the last move of the
+          second one puts it back together. If the yellow face or its edges are still apart then, a
+          move went wrong: go back to the page “Sort the corners” and start again from there.
+        </BodyParagraph>
         <SectionHeading>Third case:</SectionHeading>
         <AlgorithmCard
           sentence="This case is the pyraminx already solved."
           picture="assets/18.jpg"
         />
-        <BodyParagraph>
-          If the yellow face or its edges come apart, go back to the page “Sort the corners” and
-          start again from there.
-        </BodyParagraph>
       </TutorialPage>
     );
   }

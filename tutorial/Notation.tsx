@@ -8,12 +8,13 @@ import { BannerSlot } from './frame/bannerSlot';
 import { TutorialPage } from './frame/page';
 import { ImagePlate } from './frame/plates';
 import { BodyParagraph, Move, PageTitle } from './frame/text';
+import { titles } from './titles';
 
 export class _NotationState extends BannerPageState {
   buildContent(): ReactElement {
     return (
       <TutorialPage layout="scrolling">
-        <PageTitle>Notation</PageTitle>
+        <PageTitle>{titles.notation}</PageTitle>
         <BodyParagraph>
           Placing the yellow face looking at us and the green one below we will see that:
         </BodyParagraph>

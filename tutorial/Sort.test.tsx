@@ -2,6 +2,7 @@ import { render, screen as view } from '@testing-library/react-native';
 
 import { ScreenHost } from '../screen/ScreenHost';
 import { drawnPictures } from '../test/drawnPictures';
+import { readingOrder } from '../test/readingOrder';
 
 import { Sort } from './Sort';
 import { pictures, type PicturePath } from './pictures';
@@ -29,15 +30,23 @@ describe('Sort', () => {
     expect(view.queryByRole('link')).toBeNull();
   });
 
-  it('says word for word how a center turns, how to hold for the edges, and the way back after a slip', () => {
+  it('says word for word how a center turns and how to hold for the edges', () => {
     const paragraphs = [
       'The first step is to turn the vertices until their colors match the colors of the pieces just below them, the centers. A center only turns on itself and never trades places with other pieces, and the same goes for the vertices.',
       'Look for an edge that carries yellow and bring it under the place where it belongs, holding the puzzle with the yellow face looking at you and the face of the edge’s other color at the bottom. That place faces you, and in the pictures it is drawn in gray to show the position the edge should take. Leave the yellow edge facing you, with its yellow sticker facing down, on the bottom face, as the first two pictures show.',
-      'If the yellow face comes apart or an edge you have placed leaves its place, go back to “Place vertices and centers” and build the yellow face again.',
     ];
     for (const paragraph of paragraphs) {
       expect(view.getByText(paragraph, { normalizer: (text) => text })).toBeTruthy();
     }
+  });
+
+  it('tells the way back right after the three edge cards, where a reader who has done one reads on', () => {
+    const order = readingOrder(view.toJSON());
+    const lastCard = order.findLastIndex((item) => item.startsWith('card: '));
+    expect(order.filter((item) => item.startsWith('card: '))).toHaveLength(3);
+    expect(order[lastCard + 1]).toBe(
+      'While you do an algorithm, the yellow face comes apart, and its last move puts it back together. If the yellow face or an edge you had placed is still out of place once its moves are done, a move went wrong: go back to “Place vertices and centers” and build the yellow face again.',
+    );
   });
 
   it('uses no ASCII apostrophe', () => {

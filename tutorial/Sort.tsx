@@ -9,12 +9,13 @@ import { AlgorithmCard } from './frame/card';
 import { TutorialPage } from './frame/page';
 import { ImagePlate } from './frame/plates';
 import { BodyParagraph, PageTitle, SectionHeading, Unbroken } from './frame/text';
+import { titles } from './titles';
 
 export class _SortState extends BannerPageState {
   buildContent(): ReactElement {
     return (
       <TutorialPage layout="scrolling">
-        <PageTitle>Sort vertices</PageTitle>
+        <PageTitle>{titles.sort}</PageTitle>
         <ImagePlate picture="assets/9.png" />
         <BodyParagraph>
           The first step is to turn the vertices until their colors match the colors of the pieces
@@ -70,6 +71,12 @@ export class _SortState extends BannerPageState {
         </BodyParagraph>
         <AlgorithmCard moves="R’ B’ R B L B’ L’" picture="assets/13.png" />
         <BodyParagraph>
+          While you do an algorithm, the yellow face comes apart, and its last move puts it back
+          together. If the yellow face or an edge you had placed is still out of place once its
+          moves are done, a move went wrong: go back to “Place vertices and centers” and build the
+          yellow face again.
+        </BodyParagraph>
+        <BodyParagraph>
           An edge can also be on the yellow side but in the place of another piece. To take it out,
           hold the edge you want to change facing you, like the gray piece in the drawing, and apply
           either of the first two algorithms, just as you would for a yellow edge lying beside it on
@@ -79,10 +86,6 @@ export class _SortState extends BannerPageState {
           That algorithm puts the piece on your right (the first one) or on your left (the second
           one) into that place, so the misplaced edge leaves it. Then place that edge where it
           belongs with one of those algorithms again.
-        </BodyParagraph>
-        <BodyParagraph>
-          If the yellow face comes apart or an edge you have placed leaves its place, go back to
-          “Place vertices and centers” and build the yellow face again.
         </BodyParagraph>
       </TutorialPage>
     );

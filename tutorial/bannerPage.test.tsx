@@ -8,6 +8,7 @@ import { ScreenHost } from '../screen/ScreenHost';
 import type { Screen } from '../screen/screen';
 import { banners } from '../test/ads/fakeClient';
 import { afterNextFrame } from '../test/nextFrame';
+import { readingOrder, slot } from '../test/readingOrder';
 
 import { Notation, _NotationState } from './Notation';
 import { pictures } from './pictures';
@@ -20,21 +21,6 @@ async function openScreen(screen: Screen) {
   const opened = await render(<ScreenHost screen={screen} context={context} />);
   await afterNextFrame();
   return opened;
-}
-
-const slot = '[banner slot]';
-
-// The page as it reads, top to bottom: each text whole, and the banner slot where it stands.
-function readingOrder(
-  node: ReturnType<Awaited<ReturnType<typeof render>>['toJSON']> | string,
-): string[] {
-  if (node === null) return [];
-  if (typeof node === 'string') return [node];
-  if (Array.isArray(node)) return node.flatMap(readingOrder);
-  if (node.props.testID === 'banner-slot') return [slot];
-  if (node.props.testID === 'algorithm-card') return [`card: ${node.props.accessibilityLabel}`];
-  const inside = (node.children ?? []).flatMap(readingOrder);
-  return node.type === 'Text' ? [inside.join('')] : inside;
 }
 
 beforeEach(() => {

@@ -65,25 +65,29 @@ export const pictures: Record<PicturePath, Picture> = {
     source: require('../assets/5.png'),
     width: 200,
     height: 200,
-    description: 'The puzzle before U, with a clockwise arrow round the top corner',
+    description:
+      'Before U: yellow towards you, and a clockwise arrow round the top corner, the way the U block turns',
   },
   'assets/6.png': {
     source: require('../assets/6.png'),
     width: 200,
     height: 200,
-    description: 'The puzzle after U',
+    description:
+      'After U: the U block turned clockwise; its red now faces you, its yellow gone to the left',
   },
   'assets/7.png': {
     source: require('../assets/7.png'),
     width: 200,
     height: 200,
-    description: 'The puzzle before U prime, with a counter-clockwise arrow round the top corner',
+    description:
+      'Before U prime: yellow towards you, and a counter-clockwise arrow round the top corner, the way the U block turns',
   },
   'assets/8.png': {
     source: require('../assets/8.png'),
     width: 200,
     height: 200,
-    description: 'The puzzle after U prime',
+    description:
+      'After U prime: the U block turned counter-clockwise; its blue now faces you, its yellow gone to the right',
   },
   'assets/9.png': {
     source: require('../assets/9.png'),
@@ -97,19 +101,21 @@ export const pictures: Record<PicturePath, Picture> = {
     width: 200,
     height: 200,
     description:
-      'The yellow face built from the three yellow tips with their centres, the rear block gray',
+      'The yellow face built from the yellow tips and centres; in gray, what is left for later: the edges and the rear block',
   },
   'assets/11.jpg': {
     source: require('../assets/11.jpg'),
     width: 100,
     height: 100,
-    description: 'The yellow edge on the right of its place, the place in gray',
+    description:
+      'The yellow edge on the right of its place, its yellow sticker facing down, the place in gray',
   },
   'assets/12.jpg': {
     source: require('../assets/12.jpg'),
     width: 100,
     height: 100,
-    description: 'The yellow edge on the left of its place, the place in gray',
+    description:
+      'The yellow edge on the left of its place, its yellow sticker facing down, the place in gray',
   },
   'assets/13.png': {
     source: require('../assets/13.png'),

@@ -35,6 +35,9 @@ export interface Slip {
   at: number;
 }
 
+/** When the reader looks for the way back's sign: once a sequence's moves are done, or after every move. */
+export type Looking = 'onceDone' | 'everyMove';
+
 /** How a solve went: solved or not, how often the pages' words sent the reader back, the cards applied. */
 export interface Solve {
   solved: boolean;
@@ -42,6 +45,10 @@ export interface Solve {
   end: State;
   wentBack: number;
   applied: CardName[];
+  /** The sequences the reader looked for the sign in: a case's cards, with any turn between them. */
+  sequences: number;
+  /** Of those, the ones that, looked at after every move, showed the sign before their last move. */
+  apartMidway: number;
 }
 
 /** One reader, working through the pages with the puzzle in hand; a slip, if any, is theirs. */
@@ -50,33 +57,42 @@ class Reader {
   private readonly seen = new Map<CardName, number>();
   readonly applied: CardName[] = [];
   wentBack = 0;
+  sequences = 0;
+  apartMidway = 0;
 
   constructor(
     scrambled: State,
     private readonly slip: Slip | undefined,
+    private readonly looking: Looking,
     private readonly budget = 400,
   ) {
     this.hand = { state: scrambled, goal: solved };
   }
 
-  // What the pages' words say to turn, a card's moves as the reader turns them, slip and all.
-  private play(parts: readonly Part[]): void {
-    for (const part of parts) {
-      if (part.card) this.use(part.card);
-      else this.hand = part.turns.reduce(turnHand, this.hand);
-    }
+  // What the pages' words say to turn, a card's moves as the reader turns them, slip and all. With
+  // the way back's `sign`, a reader who looks after every move sees it before the last and, as the
+  // pages say, carries on: only the look once the moves are done, the caller's, can send them back.
+  private play(parts: readonly Part[], sign?: () => boolean): void {
+    const turns = parts.flatMap((part) => (part.card ? turnsOf(this.use(part.card)) : part.turns));
+    let apart = false;
+    turns.forEach((turn, i) => {
+      this.hand = turnHand(this.hand, turn);
+      if (sign && this.looking === 'everyMove' && i < turns.length - 1) apart ||= sign();
+    });
+    if (!sign || !parts.some((part) => part.card)) return;
+    this.sequences++;
+    if (apart) this.apartMidway++;
   }
 
-  private use(name: CardName): void {
+  private use(name: CardName): Move[] {
     if (this.applied.length >= this.budget) throw new NoLesson();
     const nth = this.seen.get(name) ?? 0;
     this.seen.set(name, nth + 1);
     this.applied.push(name);
-    const moves: Move[] = cards[name].moves.map((move, at) => {
+    return cards[name].moves.map((move, at) => {
       const slipped = this.slip?.card === name && this.slip.nth === nth && this.slip.at === at;
       return slipped ? inverse([move])[0] : move;
     });
-    this.hand = turnsOf(moves).reduce(turnHand, this.hand);
   }
 
   solve(): Solve {
@@ -91,6 +107,8 @@ class Reader {
       end: this.hand.state,
       wentBack: this.wentBack,
       applied: this.applied,
+      sequences: this.sequences,
+      apartMidway: this.apartMidway,
     };
   }
 
@@ -116,7 +134,7 @@ class Reader {
     }
   }
 
-  // Whether a card broke what was built: the yellow face apart, or an edge placed before it moved.
+  // "If the yellow face or an edge you had placed is still out of place once its moves are done".
   private broke(placedBefore: readonly Piece[]): boolean {
     const placed = placedEdges(this.hand);
     return !yellowFaceBuilt(this.hand) || placedBefore.some((edge) => !placed.includes(edge));
@@ -127,26 +145,34 @@ class Reader {
     for (;;) {
       const before = placedEdges(this.hand);
       if (before.length === 3) return true;
-      this.play(edgeLesson(this.hand));
-      if (this.broke(before)) return false;
+      const broke = () => this.broke(before);
+      this.play(edgeLesson(this.hand), broke);
+      if (broke()) return false;
     }
   }
 
   // Last Edges: each time the reader looks for their case, they read the page from its opening.
   private lastEdges(): 'solved' | 'wayBack' {
     const yellowFacePieces = pieces.filter((piece) => !piece.endsWith('B'));
+    // "If the yellow face or its edges are still apart once its moves are done", or, after the
+    // second case's two cards and the turn between them, "then".
+    const apart = () => !whole(this.hand, yellowFacePieces);
     for (;;) {
       const lesson = lastEdgesLesson(this.hand);
-      this.play(lesson.parts);
+      this.play(lesson.parts, apart);
       if (lesson.step === 'solved') return 'solved';
-      if (!whole(this.hand, yellowFacePieces)) return 'wayBack';
+      if (apart()) return 'wayBack';
     }
   }
 }
 
 /** A reader who follows the pages literally, from a scrambled puzzle held yellow towards them. */
-export function followThePages(scrambled: State, slip?: Slip): Solve {
-  return new Reader(scrambled, slip).solve();
+export function followThePages(
+  scrambled: State,
+  slip?: Slip,
+  looking: Looking = 'onceDone',
+): Solve {
+  return new Reader(scrambled, slip, looking).solve();
 }
 
 /** Scrambles: random moves, block and tip; a hundred, as thirty leave some solved by block turns alone. */

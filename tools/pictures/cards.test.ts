@@ -124,7 +124,7 @@ describe('Sort vertices: placing a yellow edge', () => {
     ['assets/11.jpg', cards.fromTheRight, 'edge RB', 1],
     ['assets/12.jpg', cards.fromTheLeft, 'edge LB', -1],
   ] as const)(
-    '%s shows the yellow edge under its gray place, on its side',
+    '%s shows the yellow edge under its gray place, on its side, its yellow sticker facing down',
     (file, card, place, side) => {
       const shown = picture(file);
       expect(shown.scene.state).toBe(card.case);
@@ -326,20 +326,38 @@ describe('a beginner who follows the pages word for word', () => {
     expect(tally(plain)).toEqual({ solved: 1000, wentBack: 0, of: 1000 });
   });
 
+  // "the yellow face comes apart, and its last move puts it back together": looked at after every
+  // move, every sequence shows the way back's sign on the way, and none once it is done.
+  it('looking after every move, sees every sequence take the yellow face apart and its last move mend it, and solves 1,000 of 1,000', () => {
+    const watched = puzzles.map((puzzle) => followThePages(puzzle, undefined, 'everyMove'));
+    expect(tally(watched)).toEqual({ solved: 1000, wentBack: 0, of: 1000 });
+    const count = (key: 'sequences' | 'apartMidway') =>
+      watched.reduce((sum, solve) => sum + solve[key], 0);
+    // A sequence is a card, or the second case's two with the turn between them.
+    const cardsUsed = watched.flatMap((solve) => solve.applied);
+    expect(count('sequences')).toBe(cardsUsed.filter((card) => card !== 'orientSecond').length);
+    expect(count('apartMidway')).toBe(count('sequences'));
+  });
+
   // Each move of each card of Sort and Last Edges turned the other way, the first time the reader
-  // uses the card, in the first 100 scrambles that use it: the pages' way back ends every one solved.
+  // uses the card, in the first 100 scrambles that use it: the pages' way back ends every one solved,
+  // and a reader who looks after every move goes back just where one who looks once the moves are
+  // done does.
   const slips = (Object.keys(cards) as CardName[]).flatMap((card) =>
     cards[card].moves.map((move, at) => [card, at + 1, move] as const),
   );
   it.each(slips)(
-    '%s, move %i (%s) turned the other way: the way back ends every solve solved',
+    '%s, move %i (%s) turned the other way: the way back ends every solve solved, looked for after every move or once done',
     (card, position) => {
       const using = puzzles.filter((_, i) => plain[i].applied.includes(card)).slice(0, 100);
-      const solves = using.map((puzzle) =>
-        followThePages(puzzle, { card, nth: 0, at: position - 1 }),
-      );
+      const slip = { card, nth: 0, at: position - 1 };
+      const solves = using.map((puzzle) => followThePages(puzzle, slip));
+      const watched = using.map((puzzle) => followThePages(puzzle, slip, 'everyMove'));
       expect(tally(solves).solved).toBe(using.length);
       expect(using).toHaveLength(100);
+      const wentBack = (list: typeof solves) => list.map((solve) => solve.wentBack);
+      expect(tally(watched).solved).toBe(using.length);
+      expect(wentBack(watched)).toEqual(wentBack(solves));
     },
   );
 

@@ -107,7 +107,7 @@ describe('the Sort vertices pictures', () => {
     expect(matches(applyMove(scene.state, moveOf(turn)), 'U')).toBe(true);
   });
 
-  it('10 shows the yellow tips and centres in colour and the rear block gray', () => {
+  it('10 shows the yellow tips and centres in colour, and gray what is left for later: the edges and the rear block', () => {
     const { scene } = picture('assets/10.png');
     slots.forEach((slot, i) => {
       const yellowBlock = !slot.piece.startsWith('edge') && !slot.piece.endsWith('B');

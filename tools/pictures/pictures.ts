@@ -120,7 +120,7 @@ function turnPicture(file: string, prime: boolean, after: boolean, description: 
     },
     description,
     told: after
-      ? { shows: turned, inColour: [...all] }
+      ? { shows: turned, inColour: [...all], seen: block('U') }
       : { shows: solved, inColour: [...all], solved: true, turned: turnOf('tip U', move) },
   };
 }
@@ -213,16 +213,26 @@ export const pictures: readonly Picture[] = [
     'assets/5.png',
     false,
     false,
-    'The puzzle before U, with a clockwise arrow round the top corner',
+    'Before U: yellow towards you, and a clockwise arrow round the top corner, the way the U block turns',
   ),
-  turnPicture('assets/6.png', false, true, 'The puzzle after U'),
+  turnPicture(
+    'assets/6.png',
+    false,
+    true,
+    'After U: the U block turned clockwise; its red now faces you, its yellow gone to the left',
+  ),
   turnPicture(
     'assets/7.png',
     true,
     false,
-    'The puzzle before U prime, with a counter-clockwise arrow round the top corner',
+    'Before U prime: yellow towards you, and a counter-clockwise arrow round the top corner, the way the U block turns',
   ),
-  turnPicture('assets/8.png', true, true, 'The puzzle after U prime'),
+  turnPicture(
+    'assets/8.png',
+    true,
+    true,
+    'After U prime: the U block turned counter-clockwise; its blue now faces you, its yellow gone to the right',
+  ),
   {
     file: 'assets/9.png',
     holder: 'disc',
@@ -248,18 +258,23 @@ export const pictures: readonly Picture[] = [
     holder: 'disc',
     scene: { state: solved, eye: eyes.above, coloured: new Set(yellowTipsAndCentres) },
     description:
-      'The yellow face built from the three yellow tips with their centres, the rear block gray',
-    told: { shows: solved, inColour: yellowTipsAndCentres, yellowSide: yellowTipsAndCentres },
+      'The yellow face built from the yellow tips and centres; in gray, what is left for later: the edges and the rear block',
+    told: {
+      shows: solved,
+      inColour: yellowTipsAndCentres,
+      yellowSide: yellowTipsAndCentres,
+      places: pieces.filter((piece) => !yellowTipsAndCentres.includes(piece)),
+    },
   },
   besidePicture(
     'assets/11.jpg',
     cards.fromTheRight,
-    'The yellow edge on the right of its place, the place in gray',
+    'The yellow edge on the right of its place, its yellow sticker facing down, the place in gray',
   ),
   besidePicture(
     'assets/12.jpg',
     cards.fromTheLeft,
-    'The yellow edge on the left of its place, the place in gray',
+    'The yellow edge on the left of its place, its yellow sticker facing down, the place in gray',
   ),
   {
     file: 'assets/13.png',
