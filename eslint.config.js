@@ -13,7 +13,16 @@ const rawText = {
 };
 
 // What the app ships: every folder of it but the ads' Node-only build code.
-const product = ['app', 'screen', 'tutorial', 'ui', 'puzzle', 'ads/*', 'ads/!(build)/**'];
+const product = [
+  'app',
+  'screen',
+  'tutorial',
+  'ui',
+  'puzzle',
+  'practice',
+  'ads/*',
+  'ads/!(build)/**',
+];
 const boundaries = {
   basePath: module.path,
   zones: [
@@ -31,6 +40,12 @@ const boundaries = {
       target: 'puzzle',
       from: ['app', 'tutorial', 'ui', 'screen', 'ads'],
       message: 'puzzle/ is the puzzle alone: the app, the pictures and the tests all stand on it.',
+    },
+    {
+      target: 'practice',
+      from: 'app',
+      message:
+        'The practice page stands on the puzzle, the frame and ui/, never on the menu or start-up.',
     },
     {
       target: 'tutorial/*.tsx',
@@ -66,9 +81,9 @@ module.exports = defineConfig([
   { files: ['**/*.test.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
   // The ads SDK and the stand-in's own labels live in ads/.
   { files: ['ads/**'], rules: { 'no-restricted-imports': 'off' } },
-  // The frame owns the text roles; the menu has its own header and labels.
+  // The frame owns the text roles; the menu and the practice page have their own labels.
   {
-    files: ['tutorial/frame/**', 'app/home.tsx'],
+    files: ['tutorial/frame/**', 'app/home.tsx', 'practice/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [adsSdk] }] },
   },
   // The tools load these by their default export.

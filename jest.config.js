@@ -1,7 +1,7 @@
 const path = require('node:path');
 
 const setupFilesAfterEnv = ['<rootDir>/jest.setup.ts'];
-const appFolders = '<rootDir>/{app,ads,screen,tutorial,ui,puzzle,test}/**';
+const appFolders = '<rootDir>/{app,ads,screen,tutorial,ui,puzzle,practice,test}/**';
 const expoBabelJest = require.resolve('babel-jest', {
   paths: [path.dirname(require.resolve('jest-expo/package.json'))],
 });
@@ -14,6 +14,17 @@ const cubingBabel = {
   ],
 };
 
+// Jest runs CommonJS, so a page loaded with import() is required instead, as the tools' cubing is.
+function withDynamicImport(preset) {
+  const { transform } = require(`jest-expo/${preset}/jest-preset.js`);
+  const plugin = require.resolve('./tools/pictures/dynamicImport.js');
+  return Object.fromEntries(
+    Object.entries(transform).map(([files, how]) =>
+      Array.isArray(how) ? [files, [how[0], { ...how[1], plugins: [plugin] }]] : [files, how],
+    ),
+  );
+}
+
 module.exports = {
   // A cold first run on a busy machine (a fresh clone in CI) spends seconds transforming modules and
   // rasterising pictures; speed is the bench's business, not a test's.
@@ -23,6 +34,7 @@ module.exports = {
     {
       displayName: 'native',
       preset: 'jest-expo/ios',
+      transform: withDynamicImport('ios'),
       setupFilesAfterEnv,
       testMatch: [`${appFolders}/*.test.{ts,tsx}`],
     },
@@ -30,6 +42,7 @@ module.exports = {
     {
       displayName: 'web',
       preset: 'jest-expo/web',
+      transform: withDynamicImport('web'),
       setupFilesAfterEnv,
       testMatch: [`${appFolders}/*.test.ts`],
     },

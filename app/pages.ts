@@ -12,12 +12,13 @@ export interface PageEntry {
   banner: BannerPlacement | null;
 }
 
-/** The tutorial's pages, in menu order. */
+/** The menu's pages, in its order: the four read-only pages of the tutorial, then Practice. */
 export const pages = [
   { route: '/introduction', label: 'Introduction', title: 'Introduction', banner: null },
   { route: '/notation', label: 'Notation', title: 'Notation', banner: 'notation' },
   { route: '/steps', label: 'Sort the corners', title: 'Sort vertices', banner: 'sort' },
   { route: '/cmll', label: 'Last Edges', title: 'Place last edges', banner: 'lastEdges' },
+  { route: '/practice', label: 'Practice', title: 'Practice', banner: null },
 ] as const satisfies readonly PageEntry[];
 
 export type Page = (typeof pages)[number];
