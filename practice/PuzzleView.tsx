@@ -24,7 +24,7 @@ export function PuzzleView({ turning, onTurned, label }: PuzzleViewProps): React
   useEffect(() => {
     if (turning) latest.current();
   }, [turning]);
-  return <View role="img" aria-label={label} style={styles.square} />;
+  return <View accessible role="img" aria-label={label} style={styles.square} />;
 }
 
 const styles = StyleSheet.create({ square: { width: '100%', aspectRatio: 1 } });
