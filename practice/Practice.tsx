@@ -21,8 +21,8 @@ import {
 } from './blocks';
 import { partWords } from './lessonWords';
 import { nextTurn, planFor, played } from './player';
-import { progressOf, whatIsSolved } from './progress';
-import { freshSession, session } from './session';
+import { progressIn, progressOf, whatIsSolved } from './progress';
+import { freshSession, session, type Session } from './session';
 import { nameOf, turned, undone } from './turns';
 
 // About twelve block turns and as many tips: past the eleven that reach any arrangement of the
@@ -36,6 +36,12 @@ type Action = { turn: Turn } | { undo: true };
 
 let scrambles = 0;
 
+// A card takes the puzzle through other steps on its way: while Show me plays, the page keeps to the
+// lesson's step, and names the next once the lesson is done.
+function shownProgress({ state, plan }: Session = session.get()) {
+  return plan ? progressIn(plan.lesson.step) : progressOf(state);
+}
+
 export class _PracticeState extends State {
   // The turn being drawn, and whether it takes back the last one or comes from Show me.
   private turning: { turn: Turn; undo: boolean; shown: boolean } | null = null;
@@ -46,7 +52,7 @@ export class _PracticeState extends State {
 
   buildContent(context: ScreenContext): ReactElement {
     const { state, history, scramble: scrambled, plan } = session.get();
-    const progress = progressOf(state);
+    const progress = shownProgress();
     const lesson = plan ? partWords(plan) : null;
     const turning = this.turning;
     return (
@@ -120,8 +126,8 @@ export class _PracticeState extends State {
     const plan = shown.shown && before.plan ? played(before.plan) : before.plan;
     session.set({ ...before, state, history, plan });
     this.turning = null;
-    const was = progressOf(before.state).words;
-    const now = progressOf(state).words;
+    const was = shownProgress(before).words;
+    const now = shownProgress().words;
     const name = nameOf(shown.turn).spoken;
     const said = shown.shown
       ? []

@@ -46,16 +46,17 @@ export const ShowMeLine = block(function ShowMeLine({
 // Shown as written, the move reached set apart; heard as the moves are spoken.
 function MarkedMoves({ moves, at }: { moves: string[]; at: number }): ReactElement {
   const spoken = spokenSequence(moves.join(' '));
-  const shown = moves.map((move, index) => (
+  // The blanks between the moves stand apart from them, so that only the move is set apart.
+  const shown = moves.flatMap((move, index) => [
+    index > 0 ? ' ' : '',
     <Text
       key={index}
       testID={index === at ? 'marked-move' : undefined}
       style={index === at && styles.marked}
     >
-      {index > 0 ? ' ' : ''}
       {move}
-    </Text>
-  ));
+    </Text>,
+  ]);
   return Platform.OS === 'web' ? (
     <Text style={[textStyles.body, styles.moves]}>
       <Text aria-hidden>{shown}</Text>

@@ -58,10 +58,11 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   control: {
+    // As wide as its words at least, so that a larger text size wraps the row, never the word.
     flexGrow: 1,
-    flexBasis: 56,
+    flexBasis: 'auto',
     minHeight: 48,
-    minWidth: 48,
+    minWidth: 56,
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 8,

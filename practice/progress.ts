@@ -38,7 +38,11 @@ export const isSolved = (hand: Hand): boolean => whole(hand, pieces);
 export function progressOf(state: State): Progress {
   const hand = inHand(state);
   if (isSolved(hand)) return { step: 'solved', words: 'Solved', page: null };
-  const step = stepOf(hand);
+  return progressIn(stepOf(hand));
+}
+
+/** The step as the page tells it: while Show me plays a lesson, the lesson's step throughout. */
+export function progressIn(step: Step): Progress {
   return { step, ...told[step] };
 }
 
