@@ -44,7 +44,7 @@ function shownProgress({ state, plan }: Session = session.get()) {
 
 export class _PracticeState extends State {
   // The turn being drawn, and whether it takes back the last one or comes from Show me.
-  private turning: { turn: Turn; undo: boolean; shown: boolean } | null = null;
+  private turning: { turn: Turn; undo: boolean; fromShowMe: boolean } | null = null;
   private readonly waiting: Action[] = [];
   private playing = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -109,33 +109,32 @@ export class _PracticeState extends State {
     const action = this.waiting.shift();
     if (!action) return;
     if ('turn' in action) {
-      this.turning = { turn: action.turn, undo: false, shown: false };
+      this.turning = { turn: action.turn, undo: false, fromShowMe: false };
       return;
     }
     const last = session.get().history.at(-1);
-    if (last) this.turning = { turn: undone(last), undo: true, shown: false };
+    if (last) this.turning = { turn: undone(last), undo: true, fromShowMe: false };
     else this.next();
   }
 
-  private turned(shown: typeof this.turning): void {
+  private turned(drawn: typeof this.turning): void {
     // A turn that Reset or Scramble has done away with is drawn no further.
-    if (!shown || shown !== this.turning) return;
+    if (!drawn || drawn !== this.turning) return;
     const before = session.get();
-    const state = turned(before.state, shown.turn);
-    const history = shown.undo ? before.history.slice(0, -1) : [...before.history, shown.turn];
-    const plan = shown.shown && before.plan ? played(before.plan) : before.plan;
+    const state = turned(before.state, drawn.turn);
+    const history = drawn.undo ? before.history.slice(0, -1) : [...before.history, drawn.turn];
+    const plan = drawn.fromShowMe && before.plan ? played(before.plan) : before.plan;
     session.set({ ...before, state, history, plan });
     this.turning = null;
-    const was = shownProgress(before).words;
+    // Show me said its turn as it began; the person's own is said once it has landed.
+    const said: string[] = [];
+    if (drawn.undo) said.push(`Undid ${nameOf(undone(drawn.turn)).spoken}`);
+    else if (!drawn.fromShowMe) said.push(nameOf(drawn.turn).spoken);
     const now = shownProgress().words;
-    const name = nameOf(shown.turn).spoken;
-    const said = shown.shown
-      ? []
-      : [shown.undo ? `Undid ${nameOf(undone(shown.turn)).spoken}` : name];
-    if (now !== was) said.push(`Now: ${now}`);
+    if (now !== shownProgress(before).words) said.push(`Now: ${now}`);
     if (said.length > 0) this.announce(said.join('. '));
     if (!plan) this.playing = false;
-    if (this.playing && plan) this.later(plan.turn === 0 ? pause.part : pause.turn);
+    else if (this.playing) this.later(plan.turn === 0 ? pause.part : pause.turn);
     this.next();
     this.rebuild();
   }
@@ -158,6 +157,7 @@ export class _PracticeState extends State {
 
   // Show me plays the lesson, or pauses it, or plays on from where it was paused.
   private showMe(): void {
+    if (this.personTurning()) return;
     if (this.playing) {
       this.stop();
     } else {
@@ -169,10 +169,16 @@ export class _PracticeState extends State {
   }
 
   private step(): void {
+    if (this.personTurning()) return;
     this.stop();
     this.begin();
     this.play();
     this.rebuild();
+  }
+
+  // The lesson is for the puzzle as it lies, so it waits for the person's own turns to land.
+  private personTurning(): boolean {
+    return this.waiting.length > 0 || (this.turning !== null && !this.turning.fromShowMe);
   }
 
   private begin(): void {
@@ -185,10 +191,12 @@ export class _PracticeState extends State {
     const { plan } = session.get();
     if (this.turning || !plan) return;
     const turn = nextTurn(plan);
-    this.turning = { turn, undo: false, shown: true };
-    const words = partWords(plan);
-    const said = 'move' in turn ? [nameOf(turn).spoken] : [];
-    this.announce([...(plan.turn === 0 ? [words.caption] : []), ...said].join('. '));
+    this.turning = { turn, undo: false, fromShowMe: true };
+    const said = [
+      ...(plan.turn === 0 ? [partWords(plan).caption] : []),
+      ...('move' in turn ? [nameOf(turn).spoken] : []),
+    ];
+    if (said.length > 0) this.announce(said.join('. '));
   }
 
   private later(ms: number): void {

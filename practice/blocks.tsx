@@ -82,7 +82,13 @@ export const TurnPad = block(function TurnPad({
           {row.map((turn) => {
             const { written, spoken } = nameOf(turn);
             return (
-              <Control key={written} label={written} spoken={spoken} onPress={() => onTurn(turn)} />
+              <Control
+                key={written}
+                label={written}
+                spoken={spoken}
+                onPress={() => onTurn(turn)}
+                even
+              />
             );
           })}
         </ControlRow>

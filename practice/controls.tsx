@@ -11,13 +11,21 @@ interface ControlProps {
   spoken?: string;
   onPress(): void;
   disabled?: boolean;
+  /** As wide as its neighbours in the row, whatever its words. */
+  even?: boolean;
 }
 
 /**
  * A button of the practice page: white on the accent darkened to 4.5 : 1, or, where it cannot be
  * pressed, that accent on white; at least 48 across so that a thumb finds it.
  */
-export function Control({ label, spoken, onPress, disabled = false }: ControlProps): ReactElement {
+export function Control({
+  label,
+  spoken,
+  onPress,
+  disabled = false,
+  even = false,
+}: ControlProps): ReactElement {
   return (
     <Pressable
       role="button"
@@ -27,6 +35,7 @@ export function Control({ label, spoken, onPress, disabled = false }: ControlPro
       onPress={onPress}
       style={({ pressed }) => [
         styles.control,
+        even && styles.even,
         disabled ? styles.disabled : pressed ? styles.pressed : styles.enabled,
       ]}
     >
@@ -70,6 +79,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  even: { flexBasis: 0 },
   enabled: { backgroundColor: colors.strongAccent, borderColor: colors.strongAccent },
   pressed: { backgroundColor: pressedAccent, borderColor: pressedAccent },
   disabled: { backgroundColor: colors.white, borderColor: colors.strongAccent },
