@@ -148,9 +148,16 @@ export const WhereYouAre = block(function WhereYouAre({
   return (
     <View style={styles.text}>
       {page ? (
-        <Pressable role="link" onPress={() => open(page.route)} style={styles.link}>
+        <Pressable
+          role="link"
+          aria-label={`${words}. Learn it on “${page.label}”`}
+          onPress={() => open(page.route)}
+          style={styles.link}
+        >
           <Text style={[textStyles.body, styles.linkText]}>{words}</Text>
-          <Text style={[textStyles.body, styles.linkText]}>Learn it on “{page.label}” ›</Text>
+          <Text style={[textStyles.body, styles.linkText]}>
+            Learn it on “{page.label}” <Text aria-hidden>›</Text>
+          </Text>
         </Pressable>
       ) : (
         <Text style={[textStyles.body, styles.link]}>{words}</Text>
