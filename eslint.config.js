@@ -42,6 +42,12 @@ const boundaries = {
       message: 'puzzle/ is the puzzle alone: the app, the pictures and the tests all stand on it.',
     },
     {
+      target: 'practice',
+      from: 'app',
+      message:
+        'The practice page stands on the puzzle, the frame and ui/, never on the menu or start-up.',
+    },
+    {
       target: 'tutorial/*.tsx',
       from: 'app',
       message: 'A page is built from the frame and ui/, not from the menu or start-up.',
@@ -75,9 +81,9 @@ module.exports = defineConfig([
   { files: ['**/*.test.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
   // The ads SDK and the stand-in's own labels live in ads/.
   { files: ['ads/**'], rules: { 'no-restricted-imports': 'off' } },
-  // The frame owns the text roles; the menu has its own header and labels.
+  // The frame owns the text roles; the menu and the practice page have their own labels.
   {
-    files: ['tutorial/frame/**', 'app/home.tsx'],
+    files: ['tutorial/frame/**', 'app/home.tsx', 'practice/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [adsSdk] }] },
   },
   // The tools load these by their default export.

@@ -14,6 +14,17 @@ const cubingBabel = {
   ],
 };
 
+// Jest runs CommonJS, so a page loaded with import() is required instead, as the tools' cubing is.
+function withDynamicImport(preset) {
+  const { transform } = require(`jest-expo/${preset}/jest-preset.js`);
+  const plugin = require.resolve('./tools/pictures/dynamicImport.js');
+  return Object.fromEntries(
+    Object.entries(transform).map(([files, how]) =>
+      Array.isArray(how) ? [files, [how[0], { ...how[1], plugins: [plugin] }]] : [files, how],
+    ),
+  );
+}
+
 module.exports = {
   // A cold first run on a busy machine (a fresh clone in CI) spends seconds transforming modules and
   // rasterising pictures; speed is the bench's business, not a test's.
@@ -23,6 +34,7 @@ module.exports = {
     {
       displayName: 'native',
       preset: 'jest-expo/ios',
+      transform: withDynamicImport('ios'),
       setupFilesAfterEnv,
       testMatch: [`${appFolders}/*.test.{ts,tsx}`],
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx$'],
@@ -32,6 +44,7 @@ module.exports = {
     {
       displayName: 'web',
       preset: 'jest-expo/web',
+      transform: withDynamicImport('web'),
       setupFilesAfterEnv,
       testMatch: [`${appFolders}/*.test.ts`, `${appFolders}/*.web.test.tsx`],
       // As Expo's Metro does for the web: the asset registry's old path (react-native-svg's) is the web's.

@@ -147,8 +147,8 @@ export class Home implements Screen {
   }
 }
 
-// Bands of the screen's height, 8 : 12 : 2, the cards sharing the 12 (3 for each page); the
-// header's own split is 2 : 2 : 2 : 1.
+// Bands of the screen's height, 8 : 12 : 2, the cards sharing the 12 evenly, however many the
+// manifest holds; the header's own split is 2 : 2 : 2 : 1.
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   // The inset sits inside the band, so the band keeps its share of the whole height.

@@ -13,12 +13,13 @@ export interface PageEntry {
   banner: BannerPlacement | null;
 }
 
-/** The tutorial's pages, in menu order. */
+/** The menu's pages, in its order: the four read-only pages of the tutorial, then Practice. */
 export const pages = [
   { route: '/introduction', label: 'Introduction', title: titles.introduction, banner: null },
   { route: '/notation', label: 'Notation', title: titles.notation, banner: 'notation' },
   { route: '/steps', label: 'Sort the corners', title: titles.sort, banner: 'sort' },
   { route: '/cmll', label: 'Last Edges', title: titles.lastEdges, banner: 'lastEdges' },
+  { route: '/practice', label: 'Practice', title: titles.practice, banner: null },
 ] as const satisfies readonly PageEntry[];
 
 export type Page = (typeof pages)[number];

@@ -1,3 +1,4 @@
+import { lazyScreen } from '../screen/lazyScreen';
 import type { RouteName } from '../screen/routes';
 import type { Screen } from '../screen/screen';
 import { introduction } from '../tutorial/Introduction';
@@ -17,4 +18,5 @@ export const routeTable: Readonly<Record<RouteName, () => Screen>> = {
   '/notation': () => new Notation(),
   '/steps': () => new Sort(),
   '/cmll': () => new LastEdges(),
+  '/practice': () => lazyScreen(() => import('../practice/Practice').then((m) => new m.Practice())),
 };

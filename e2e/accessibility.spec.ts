@@ -52,12 +52,12 @@ const screens: Screen[] = [
     spokenPassages: [],
   },
   ...pages.map(({ label, title }) => {
-    const { sections, plates, cards, spokenPassages } = pageContent[label];
+    const { sections, plates, cards, spokenPassages, buttons = [] } = pageContent[label];
     return {
       name: title,
       label,
       headings: [title, ...sections],
-      buttons: [],
+      buttons,
       plates,
       cards,
       spokenPassages,

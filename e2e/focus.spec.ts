@@ -95,11 +95,12 @@ test.describe('focus in the browser', () => {
 
       await pageTitle(page, label).focus();
       const end = await scrollRoom(page);
-      // A page that fits on the screen has nothing to scroll: the keys must leave it where it is.
+      // A page that fits on the screen, or is scrolled to its end, has nothing more to scroll: the
+      // keys must leave it where it is.
       let before = 0;
       for (const key of ['PageDown', 'Space']) {
         await page.keyboard.press(key);
-        if (end > 0) {
+        if (end > before) {
           await expect.poll(() => scrollTop(page), `${label}: ${key}`).toBeGreaterThan(before);
         }
         before = await settledScrollTop(page);

@@ -4,7 +4,7 @@ import type { MenuLabel } from './fixtures';
 export interface PageContent {
   /** Its section headings under the title, in order. */
   sections: string[];
-  /** How many pictures its plates show, each described to a screen reader. */
+  /** How many pictures it shows outside its cards, each described to a screen reader: its plates', or its live puzzle. */
   plates: number;
   /** How many algorithm cards it holds. */
   cards: number;
@@ -14,6 +14,8 @@ export interface PageContent {
   spokenPassages: string[];
   /** The name of its README screenshot in docs/screens/. */
   screenshot: string;
+  /** Its buttons, in reading order, as a screen reader names them; a read-only page has none. */
+  buttons?: string[];
 }
 
 // One row per page of the manifest: a page added there asks for its row here.
@@ -52,5 +54,25 @@ export const pageContent: Record<MenuLabel, PageContent> = {
     lastItem: 'This case is the pyraminx already solved.',
     spokenPassages: [],
     screenshot: 'last-edges',
+  },
+  Practice: {
+    sections: ['Where you are'],
+    plates: 1,
+    cards: 0,
+    lastItem: 'Show me',
+    spokenPassages: [],
+    screenshot: 'practice',
+    buttons: [
+      ...['U', 'L', 'R', 'B'].flatMap((letter) => {
+        const tip = `tip ${letter.toLowerCase()}`;
+        return [letter, `${letter} prime`, tip, `${tip} prime`];
+      }),
+      'Turn on Z',
+      'Scramble',
+      'Undo',
+      'Reset',
+      'Show me',
+      'Step',
+    ],
   },
 };

@@ -10,6 +10,11 @@ export function readSequence(literal: string): Move[] {
   });
 }
 
+/** Moves written as the pages write them, the way `readSequence` reads them back: "B R’ b". */
+export function writeSequence(moves: readonly Move[]): string {
+  return moves.map((move) => move.replace("'", '\u2019')).join(' ');
+}
+
 // The cards' sequences character for character as the pages show them; the pages never parse them.
 export const sequences = {
   fromTheRight: 'B R\u2019 B\u2019 R',

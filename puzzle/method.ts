@@ -240,7 +240,8 @@ function lastEdgesHold(hand: Hand): Part[] {
   return option.length > 0 ? [held, { kind: 'turns', turns: turnsOf(option) }] : [held];
 }
 
-const onZ: Part = { kind: 'hold', turns: [{ whole: { corner: 'R', prime: true } }] };
+/** Last Edges' turn on Z, between its two orienting cards: a third of the whole puzzle about R. */
+export const onZ: Part = { kind: 'hold', turns: [{ whole: { corner: 'R', prime: true } }] };
 
 /**
  * Last Edges' cases, held as the page holds the puzzle: the first, a wrong piece whose place is on

@@ -93,6 +93,18 @@ describe('the import boundaries', () => {
       '../tools/pictures/render',
       'never ships',
     ],
+    [
+      'the practice page importing the menu',
+      'practice/planted.tsx',
+      '../app/pages',
+      'never on the menu',
+    ],
+    [
+      'the practice page importing a test double',
+      'practice/planted.tsx',
+      '../test/pictures/beginner',
+      'never ships',
+    ],
   ])('refuses %s', async (_case, file, target, message) => {
     const errors = await boundaryErrors(file, `import { imported } from '${target}';`);
     expect(errors).toContainEqual(expect.stringContaining(message));
@@ -118,6 +130,11 @@ describe('the import boundaries', () => {
       'the picture tool, a test and a page importing the puzzle',
       'tools/pictures/planted.ts',
       ['../../puzzle/model', '../../puzzle/cards'],
+    ],
+    [
+      'the practice page importing the puzzle, the frame, ui/ and the screen layer',
+      'practice/planted.tsx',
+      ['../puzzle/method', '../tutorial/frame/text', '../ui/tokens', '../screen/screen'],
     ],
     ['the app config importing the ads build code', 'app.config.ts', ['./ads/build/identifiers']],
     [

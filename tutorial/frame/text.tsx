@@ -216,9 +216,11 @@ function verticalInsets(style: ViewStyle): number {
   return Number(style.paddingTop ?? around) + Number(style.paddingBottom ?? around);
 }
 
-// Read, never seen: a screen reader's words for what the page shows in its own way, clipped to
-// nothing and kept on one line, so that a reader moving line by line meets them whole.
-const readerOnly: TextStyle & { clipPath: string; whiteSpace: 'nowrap' } = {
+/**
+ * Read, never seen: a screen reader's words for what the page shows in its own way, clipped to
+ * nothing and kept on one line, so that a reader moving line by line meets them whole.
+ */
+export const readerOnly: TextStyle & { clipPath: string; whiteSpace: 'nowrap' } = {
   position: 'absolute',
   width: 1,
   height: 1,
