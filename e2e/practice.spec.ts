@@ -101,6 +101,8 @@ test('the keys turn, and a turn is announced with the step it leads to', async (
 test('Show me plays the card with the move reached marked; it pauses, and Step plays one turn', async ({
   page,
 }) => {
+  // Each turn lands at once, so that what is marked after Pause is where Show me stopped.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await openPractice(page);
   // The case of the card that puts an edge in from the right: its moves undone from solved.
   for (const turn of ['R prime', 'B', 'R', 'B prime']) await button(page, turn).tap();
@@ -122,18 +124,23 @@ test('Show me plays the card with the move reached marked; it pauses, and Step p
   await expect(button(page, 'Show me')).toBeVisible();
 });
 
-test('the puzzle is as it was after leaving the page and coming back', async ({ page }) => {
+test('the puzzle is as it was after leaving the page and coming back, a turn left mid-way too', async ({
+  page,
+}) => {
   await openPractice(page);
   await button(page, 'Scramble').tap();
-  await button(page, 'tip b prime').tap();
   const shown = page.locator('[aria-hidden="true"]', { hasText: /^Scrambled with / });
   const scramble = await shown.textContent();
-  const described = await puzzle(page).getAttribute('aria-label');
+  const scrambled = await puzzle(page).getAttribute('aria-label');
+  // Back to the menu while the turn is still being drawn: it counts all the same.
+  await button(page, 'tip b prime').tap();
   await backToMenu(page);
   await openPage(page, 'Practice');
   await expect(shown).toHaveText(scramble!);
-  await expect(puzzle(page)).toHaveAccessibleName(described!);
   await expect(button(page, 'Undo')).toBeEnabled();
+  await button(page, 'Undo').tap();
+  await expect(puzzle(page)).toHaveAccessibleName(scrambled!);
+  await expect(button(page, 'Undo')).toBeDisabled();
 });
 
 test('Where you are opens the page that teaches the step', async ({ page }) => {

@@ -48,6 +48,8 @@ export class _PracticeState extends State {
   private turning: { turn: Turn; undo: boolean; fromShowMe: boolean } | null = null;
   private readonly waiting: Action[] = [];
   private playing = false;
+  // Show me or Step pressed while the person's own turns were still landing: it runs once they have.
+  private asked: 'showMe' | 'step' | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private announcement: Announcement = { text: '', count: 0 };
 
@@ -99,6 +101,7 @@ export class _PracticeState extends State {
   // A turn or Undo of the person's: Show me stops, and it is drawn once what is drawing is done.
   private ask(action: Action): void {
     this.stop();
+    this.asked = null;
     session.set({ ...session.get(), plan: null });
     this.waiting.push(action);
     this.next();
@@ -137,6 +140,12 @@ export class _PracticeState extends State {
     if (!plan) this.playing = false;
     else if (this.playing) this.later(plan.turn === 0 ? pause.part : pause.turn);
     this.next();
+    const asked = this.asked;
+    if (asked && !this.personTurning()) {
+      this.asked = null;
+      if (asked === 'showMe') this.showMe();
+      else this.step();
+    }
     this.rebuild();
   }
 
@@ -158,7 +167,10 @@ export class _PracticeState extends State {
 
   // Show me plays the lesson, or pauses it, or plays on from where it was paused.
   private showMe(): void {
-    if (this.personTurning()) return;
+    if (this.personTurning()) {
+      this.asked = 'showMe';
+      return;
+    }
     if (this.playing) {
       this.stop();
     } else {
@@ -170,7 +182,12 @@ export class _PracticeState extends State {
   }
 
   private step(): void {
-    if (this.personTurning()) return;
+    // A turn still landing, the person's or Show me's, is drawn first; the step comes after it.
+    if (this.turning || this.waiting.length > 0) {
+      this.stop();
+      this.asked = 'step';
+      return;
+    }
     this.stop();
     this.begin();
     this.play();
@@ -218,6 +235,16 @@ export class _PracticeState extends State {
     this.stop();
     this.waiting.length = 0;
     this.turning = null;
+    this.asked = null;
+  }
+
+  // Leaving the page lands at once whatever was still to be drawn, so the puzzle is as it was left.
+  attach(host: (() => void) | null): void {
+    super.attach(host);
+    if (host !== null) return;
+    this.stop();
+    this.asked = null;
+    while (this.turning) this.turned(this.turning);
   }
 
   private announce(text: string): void {

@@ -29,6 +29,12 @@ class LoadingState extends State {
     });
   }
 
+  // The loaded state hears through this one whether the screen is still there.
+  override attach(host: (() => void) | null): void {
+    super.attach(host);
+    this.loaded?.attach(host && (() => this.rebuild()));
+  }
+
   buildContent(context: ScreenContext): ReactElement {
     return this.loaded?.buildContent(context) ?? createElement(View);
   }
