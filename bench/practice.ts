@@ -15,21 +15,18 @@ const drawing = '[role="img"] svg :is(polygon, path)';
 const watchForPuzzle = `
   (() => {
     window.__benchPuzzle = new Promise((resolve) => {
-    const observer = new MutationObserver((records) => {
-      const drawn = records.some((record) =>
-        [...record.addedNodes].some(
-          (node) => node instanceof Element && (node.matches('${drawing}') || node.querySelector('${drawing}')),
-        ),
-      );
-      if (!drawn) return;
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(null);
+      const holdsDrawing = (node) =>
+        node instanceof Element && (node.matches('${drawing}') || node.querySelector('${drawing}'));
+      const observer = new MutationObserver((records) => {
+        if (!records.some((record) => [...record.addedNodes].some(holdsDrawing))) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(null);
+        });
       });
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
+      observer.observe(document.body, { childList: true, subtree: true });
     });
   })();
 `;
