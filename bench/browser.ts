@@ -225,9 +225,12 @@ export class Menu {
     return { landed: await this.landed(entry.label), painted: paintedAt };
   }
 
-  // The finger lands by the protocol on the button's middle: of the harness, only the stamp's copy runs.
+  // The finger lands by the protocol on the button's middle, scrolled into view first where the
+  // page is taller than the screen: of the harness, only the stamp's copy runs.
   async press(name: string): Promise<void> {
-    const button = await this.page.getByRole('button', { name, exact: true }).boundingBox();
+    const target = this.page.getByRole('button', { name, exact: true });
+    await target.scrollIntoViewIfNeeded();
+    const button = await target.boundingBox();
     if (!button) throw new Error(`No button "${name}"`);
     await this.page.evaluate('window.__benchLanded = null');
     await this.page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
