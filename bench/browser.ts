@@ -9,9 +9,9 @@ import {
   type Page,
 } from '@playwright/test';
 
-import { pages } from '../app/pages';
 import { chromiumPath } from '../e2e/chromium';
 
+import { readOnlyPages } from './entries';
 import { readHeap, type HeapReading } from './heap';
 import {
   evaluationBeforePaint,
@@ -53,7 +53,7 @@ async function firstContentfulPaintEvent(cdp: CDPSession): Promise<() => Promise
   return () => within(painted, 'first contentful paint');
 }
 
-function within<T>(promise: Promise<T>, what: string): Promise<T> {
+export function within<T>(promise: Promise<T>, what: string): Promise<T> {
   return Promise.race([
     promise,
     new Promise<never>((_, reject) =>
@@ -204,8 +204,8 @@ export class Menu {
       menu.painted.get(title)?.(at),
     );
     await page.goto(url);
-    // The menu stands once its last card does.
-    await page.getByRole('button', { name: pages.at(-1)!.label }).waitFor();
+    // The menu stands once its last read-only page's card does: a checkout may have Practice or not.
+    await page.getByRole('button', { name: readOnlyPages.at(-1)!.label }).waitFor();
     await page.evaluate(observers);
     return menu;
   }
@@ -217,18 +217,30 @@ export class Menu {
     return painted - landed;
   }
 
-  // The finger lands by the protocol on the card's middle: of the harness, only the stamp's copy runs.
   async tap(entry: Entry): Promise<Tap> {
-    const card = await this.page.getByRole('button', { name: entry.label }).boundingBox();
-    if (!card) throw new Error(`No card "${entry.label}"`);
-    await this.page.evaluate('window.__benchLanded = null');
     const painted = new Promise<number>((resolve) => this.painted.set(entry.title, resolve));
-    await this.page.touchscreen.tap(card.x + card.width / 2, card.y + card.height / 2);
+    await this.press(entry.label);
     const paintedAt = await within(painted, `paint of "${entry.title}"`);
     this.painted.delete(entry.title);
+    return { landed: await this.landed(entry.label), painted: paintedAt };
+  }
+
+  // The finger lands by the protocol on the button's middle, scrolled into view first where the
+  // page is taller than the screen: of the harness, only the stamp's copy runs.
+  async press(name: string): Promise<void> {
+    const target = this.page.getByRole('button', { name, exact: true });
+    await target.scrollIntoViewIfNeeded();
+    const button = await target.boundingBox();
+    if (!button) throw new Error(`No button "${name}"`);
+    await this.page.evaluate('window.__benchLanded = null');
+    await this.page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
+  }
+
+  /** When the finger of the last press landed, in the page's clock. */
+  async landed(name: string): Promise<number> {
     const landed = (await this.page.evaluate('window.__benchLanded')) as number | null;
-    if (landed === null) throw new Error(`No finger landed on "${entry.label}"`);
-    return { landed, painted: paintedAt };
+    if (landed === null) throw new Error(`No finger landed on "${name}"`);
+    return landed;
   }
 
   async back(entry: Entry): Promise<void> {

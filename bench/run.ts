@@ -19,12 +19,15 @@ import {
   type StartUpModules,
   type Visits,
 } from './browser';
+import { hasPractice, readOnlyPages } from './entries';
+import { practiceVisits, timedTurns, turnsOnPractice } from './practice';
 import { pairedRounds, readingsOf, summaryOf, take, type Readings, type Take } from './readings';
 import { releaseHermesBytes } from './release';
-import { gzippedScriptBytes, pictureBytes } from './sizes';
+import { gzippedScriptBytes, kb, pictureBytes, webBudgets, webScripts } from './sizes';
 import { staticMenu } from './staticMenu';
-import { medianRatioInterval } from './stats';
-import { blank, counts, measured, noVerdict, table, verdict, type Row } from './table';
+import { medianRatioInterval, percentile } from './stats';
+import { blank, counts, measured, ms, noVerdict, table, verdict, type Row } from './table';
+import { type TurnFrames } from './turnFrames';
 import { exportWeb, serve, temporaryFolder } from './webExport';
 
 const quick = process.env.BENCH_QUICK === '1';
@@ -33,8 +36,15 @@ const loadRuns = quick ? 5 : 11;
 const moduleRuns = quick ? 2 : 5;
 const tapRuns = quick ? 3 : 8;
 const heapVisits = quick ? 10 : 50;
+const turnRuns = quick ? 2 : 5;
+// A turn's frames come at the display's rate, 60 a second; the frame clock's stamps jitter by a
+// tenth or two around 16.67 ms, while a frame missed shows as 33 ms.
+const frameBudgetMs = 16.7;
+const frameClockJitterMs = 0.5;
+const noPractice = 'no Practice page';
 
-const entries: readonly Entry[] = pages;
+// The Practice page has rows of its own: the taps timed to a title's paint are the read-only pages'.
+const entries: readonly Entry[] = readOnlyPages;
 type HeapGrowth = Awaited<ReturnType<typeof heapGrowth>>;
 const bannerEntries: readonly Entry[] = pages.filter((page) => page.banner !== null);
 
@@ -84,7 +94,6 @@ async function interleaved<S>(
 // A tap's title paints no later than before, within the noise of a run.
 const tapOverBase = 1.05;
 
-const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} KB`;
 const mb = (bytes: number): string => `${(bytes / 1_000_000).toFixed(2)} MB`;
 
 async function main(): Promise<void> {
@@ -133,11 +142,27 @@ async function main(): Promise<void> {
   };
   try {
     const script = new Map(subjects.map((s) => [s, gzippedScriptBytes(s.web)]));
+    add('web JavaScript, gzip, all chunks', (s) => ({ value: kb(script.get(s)!) }), '');
+    const web = new Map(subjects.map((s) => [s, webScripts(s.web)]));
     add(
-      'web JavaScript, gzip, all chunks',
-      (s) => ({ value: kb(script.get(s)!) }),
-      '≤ 220 KB',
-      script.get(current)! <= 220_000,
+      'first-load web JavaScript, gzip, the scripts index.html loads',
+      (s) => ({ value: kb(web.get(s)!.firstLoad.bytes) }),
+      `≤ ${webBudgets.firstLoad / 1000} KB`,
+      web.get(current)!.firstLoad.bytes <= webBudgets.firstLoad,
+    );
+    // A Practice page with no chunk of its own has its code in the first load.
+    const practiceChunk = (s: Subject) => web.get(s)!.practiceChunk;
+    add(
+      'the Practice page’s chunk, gzip',
+      (s) => {
+        if (!hasPractice(s.root)) return { value: noPractice };
+        const bytes = practiceChunk(s);
+        return { value: bytes === null ? 'none: its code is in the first load' : kb(bytes) };
+      },
+      `≤ ${webBudgets.practiceChunk / 1000} KB`,
+      hasPractice(current.root)
+        ? (practiceChunk(current) ?? Infinity) <= webBudgets.practiceChunk
+        : undefined,
     );
     for (const platform of ['android', 'ios'] as const) {
       const hermes = new Map(subjects.map((s) => [s, releaseHermesBytes(s.root, platform)]));
@@ -316,6 +341,91 @@ async function main(): Promise<void> {
       // Every page's readings together: where a page's row is too wide to tell, this one may not be.
       rows.push(tapRow(`the ${entries.length} taps pooled, ${which} visit, 4x CPU`, entries));
     }
+
+    // The Practice page, in the checkouts that have it: the tap to its puzzle drawn, and a turn's frames.
+    const practised = subjects.filter((s) => hasPractice(s.root));
+    const practiceTaps = new Map<Subject, Take<Visits>[]>(practised.map((s) => [s, []]));
+    await interleaved(practised, tapRuns, async (s, round) => {
+      practiceTaps
+        .get(s)!
+        .push(
+          await take(`Practice taps on a fresh menu of ${s.name}, round ${round + 1}`, () =>
+            practiceVisits(browser, s.url!, cpuSlowdown),
+          ),
+        );
+    });
+    for (const which of ['first', 'second'] as const) {
+      add(
+        `tap "Practice" to the puzzle drawn, ${which} visit, 4x CPU`,
+        (s) => {
+          const takes = practiceTaps.get(s);
+          if (!takes) return { value: noPractice };
+          const readings = readingsOf(takes, (visits) => [visits[which]]);
+          return { ...measured(readings), readings };
+        },
+        '',
+      );
+    }
+    const turnsAt = new Map(
+      [1, cpuSlowdown].map((slowdown) => [
+        slowdown,
+        new Map<Subject, Take<TurnFrames>[]>(practised.map((s) => [s, []])),
+      ]),
+    );
+    await interleaved(practised, turnRuns, async (s, round) => {
+      for (const [slowdown, turns] of turnsAt) {
+        turns
+          .get(s)!
+          .push(
+            await take(`turns on Practice of ${s.name}, ${slowdown}x CPU, round ${round + 1}`, () =>
+              turnsOnPractice(browser, s.url!, slowdown),
+            ),
+          );
+      }
+    });
+    // Every round's turns pooled, and the rounds as readings: a round, its turns together, is one.
+    const pooled = (slowdown: number, s: Subject) => {
+      const takes = turnsAt.get(slowdown)!.get(s);
+      if (!takes) return undefined;
+      const readings = readingsOf(takes, (turns) => [turns.frames.length]);
+      const taken = takes.flatMap((t) => (t.value ? [t.value] : []));
+      const frames = taken.flatMap((t) => t.frames);
+      const longTasks = taken.flatMap((t) => t.longTasks);
+      const enough = summaryOf(readings) !== undefined && frames.length > 0;
+      return { readings, enough, frames, longTasks, runs: taken.length };
+    };
+    type Pooled = NonNullable<ReturnType<typeof pooled>>;
+    // A turn row's cell: its figure, or what it says where there is no page or too few readings.
+    const turnCell =
+      (slowdown: number, figure: (turns: Pooled) => { value: string; spread: string }) =>
+      (s: Subject) => {
+        const turns = pooled(slowdown, s);
+        if (!turns) return { value: noPractice };
+        if (!turns.enough) return { ...measured(turns.readings), readings: turns.readings };
+        return { ...figure(turns), readings: turns.readings };
+      };
+    const atOnce = pooled(1, current);
+    add(
+      `frames of a turn (${timedTurns.join(', ')}), 95th percentile, 1x CPU`,
+      turnCell(1, ({ frames, runs }) => ({
+        value: `${percentile(frames, 0.95).toFixed(1)} ms`,
+        spread: `longest ${Math.max(...frames).toFixed(1)} ms, ${frames.length} frames (${runs} runs)`,
+      })),
+      `≤ ${frameBudgetMs} ms, ± ${frameClockJitterMs}`,
+      atOnce?.enough
+        ? percentile(atOnce.frames, 0.95) <= frameBudgetMs + frameClockJitterMs
+        : undefined,
+    );
+    const slowed = pooled(cpuSlowdown, current);
+    add(
+      `longest task during a turn, ${cpuSlowdown}x CPU`,
+      turnCell(cpuSlowdown, ({ longTasks, runs }) => ({
+        value: longTasks.length > 0 ? ms(Math.max(...longTasks)) : 'none over 50 ms',
+        spread: `${longTasks.length} long tasks (${runs} runs)`,
+      })),
+      'none over 50 ms',
+      slowed?.enough ? slowed.longTasks.length === 0 : undefined,
+    );
 
     const heaps = new Map<Subject, Take<HeapGrowth>>();
     for (const s of subjects) {

@@ -1,4 +1,4 @@
-import { medianRatioInterval, summarise } from './stats';
+import { medianRatioInterval, percentile, summarise } from './stats';
 
 describe('summarise', () => {
   it.each([
@@ -48,5 +48,16 @@ describe('medianRatioInterval', () => {
     };
     expect(range(8)).toBeCloseTo(range(1));
     expect(range(1)).toBeGreaterThan(0.2);
+  });
+});
+
+describe('percentile', () => {
+  it.each([
+    [0.95, [5], 5],
+    [0.5, [4, 1, 3, 2], 3],
+    [0.95, Array.from({ length: 20 }, (_, i) => i + 1), 20],
+    [0.95, Array.from({ length: 40 }, (_, i) => i + 1), 39],
+  ])('%d of %j is %d, the nearest rank', (share, values, expected) => {
+    expect(percentile(values, share)).toBe(expected);
   });
 });

@@ -42,7 +42,11 @@ export function medianRatioInterval(
       summarise(drawn.flatMap((round) => round[side])).median;
     return median('over') / median('under');
   });
-  ratios.sort((a, b) => a - b);
-  const at = (share: number) => ratios[Math.min(resamples - 1, Math.floor(share * resamples))];
-  return { low: at(0.05), high: at(0.95) };
+  return { low: percentile(ratios, 0.05), high: percentile(ratios, 0.95) };
+}
+
+/** The value that a share of the values (0.95 for the 95th percentile) lie at or below: nearest rank. */
+export function percentile(values: readonly number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
 }

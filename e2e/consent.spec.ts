@@ -7,6 +7,7 @@ import { colors } from '../ui/tokens';
 import { contrastBehind } from './contrast';
 import {
   backToMenu,
+  bannerLabel,
   box,
   card,
   expect,
@@ -66,7 +67,7 @@ for (const consent of [undefined, 'not-required'] as const) {
       await openMenu(page);
       await expect(consentForm(page)).toHaveCount(0);
       await expect(privacyOptions(page)).toHaveCount(0);
-      await openPage(page, 'Notation');
+      await openPage(page, bannerLabel);
       await expect(page.getByTestId('stand-in-interstitial')).toBeVisible();
       await page.getByRole('button', { name: 'Close ad' }).tap();
       await expect(page.getByTestId('stand-in-banner')).toBeVisible();
@@ -90,7 +91,7 @@ test.describe('consent required', () => {
     await page.getByRole('button', { name: 'Consent', exact: true }).tap();
     await expect(menuTitle(page)).toBeVisible();
     await expect(consentForm(page)).toHaveCount(0);
-    await openPage(page, 'Sort the corners');
+    await openPage(page, bannerLabel);
     await expect(page.getByTestId('stand-in-interstitial')).toBeVisible();
     await page.getByRole('button', { name: 'Close ad' }).tap();
     await expect(page.getByTestId('stand-in-banner')).toBeVisible();

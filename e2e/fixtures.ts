@@ -2,6 +2,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 import type { StandInScript } from '../ads/standIn/script';
 import { pages, type Page as ManifestPage } from '../app/pages';
+import { bannerPages } from '../test/pages';
 
 interface Fixtures {
   /** How the stand-in ad client answers in this test; read by the page as it makes each ad. */
@@ -48,9 +49,10 @@ export const pagesByLabel = Object.fromEntries(
 ) as Record<MenuLabel, { title: string; path: string; banner: boolean }>;
 
 /** The labels of the pages that carry a banner, as the manifest has them. */
-export const bannerLabels = pages
-  .filter((entry) => entry.banner !== null)
-  .map((entry) => entry.label);
+export const bannerLabels = bannerPages.map((entry) => entry.label);
+
+/** The page a test of one page's banner opens: the first that carries one. */
+export const [bannerLabel] = bannerLabels;
 
 /** A card's text that is a move sequence: letters, each with its prime right after it, one blank between. */
 export const moveSequence = /^[LRUBlrub]’?( [LRUBlrub]’?)*$/;

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   backToMenu,
+  bannerLabel,
   box,
   card,
   expect,
@@ -130,7 +131,7 @@ test.describe('a banner that answers after its screen has closed', () => {
           if (message.text().startsWith('Ad load failed')) failures.push(message.text());
         });
         await startFromAnotherPage(page);
-        await openPage(page, 'Notation');
+        await openPage(page, bannerLabel);
         await backToMenu(page);
 
         // The banner answers a second after its screen made it; the screen is gone by then.
@@ -140,13 +141,13 @@ test.describe('a banner that answers after its screen has closed', () => {
         );
         await expect(menuTitle(page)).toBeVisible();
 
-        await openPage(page, 'Notation');
+        await openPage(page, bannerLabel);
         if (banner === 'load') {
           await expect(page.getByTestId('stand-in-banner')).toBeVisible();
         } else {
           await expect.poll(() => failures.length).toBe(2);
         }
-        expect(await stackedPages(page)).toEqual(['Notation']);
+        expect(await stackedPages(page)).toEqual([pagesByLabel[bannerLabel].title]);
         await backToMenu(page);
         await expectMenuAloneAndWorking(page);
       });

@@ -1,13 +1,22 @@
-import { followThePages, scrambles } from '../test/pictures/beginner';
+import { followThePages, neverPlayed, scrambles } from '../test/pictures/beginner';
 
 import { cards, yellowDown } from './cards';
-import { type Hand, type Step, cardsOf, inHand, nextLesson, stepOf, turnHand } from './method';
+import {
+  type CardName,
+  type Hand,
+  type Step,
+  cardsOf,
+  inHand,
+  nextLesson,
+  stepOf,
+  turnHand,
+} from './method';
 import { type State, applyMoves, moves, solved, turnWhole } from './model';
 
 // Plays what the pages say next until they say the puzzle is solved.
-function pressedInALoop(start: State): { end: Hand; played: string[] } {
+function pressedInALoop(start: State): { end: Hand; played: CardName[] } {
   let hand = inHand(start);
-  const played: string[] = [];
+  const played: CardName[] = [];
   for (let lessons = 0; lessons < 400; lessons++) {
     const lesson = nextLesson(hand);
     played.push(...cardsOf(lesson));
@@ -18,12 +27,20 @@ function pressedInALoop(start: State): { end: Hand; played: string[] } {
 }
 
 describe('what the pages say to do next', () => {
+  const solves = scrambles(200).map((scrambled) => ({ scrambled, ...pressedInALoop(scrambled) }));
+
   it('solves 200 scrambles with the cards the beginner uses, in the same order', () => {
-    for (const scrambled of scrambles(200)) {
-      const { end, played } = pressedInALoop(scrambled);
+    for (const { scrambled, end, played } of solves) {
       expect(String(end.state)).toBe(String(end.goal));
       expect(played).toEqual(followThePages(scrambled).applied);
     }
+  });
+
+  // A card the pages gained is played only once the recognition knows its case.
+  it('plays every card of the pages on some scramble', () => {
+    const played = new Set(solves.flatMap((solve) => solve.played));
+    const unknown = (Object.keys(cards) as CardName[]).filter((card) => !played.has(card));
+    expect(unknown.map(neverPlayed)).toEqual([]);
   });
 
   // A state a card's case stands for, held some other way: where the pages are does not depend on it.

@@ -1,16 +1,11 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { adClient } from '../ads/client';
 import { ScreenHost } from '../screen/ScreenHost';
 import { State } from '../screen/screen';
 import { textOf } from '../test/textOf';
 
 import { introduction } from './Introduction';
-
-jest.mock('../ads/client', () => ({
-  adClient: { createBanner: jest.fn(), createInterstitial: jest.fn() },
-}));
 
 const context = { push: jest.fn() };
 
@@ -71,12 +66,5 @@ describe('introduction', () => {
     expect(facts.filter((fact) => !text.includes(fact))).toEqual([]);
     const positions = facts.map((fact) => text.indexOf(fact));
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
-  });
-
-  it('makes no ad and has no banner slot', async () => {
-    await openIntroduction();
-    expect(adClient.createBanner).not.toHaveBeenCalled();
-    expect(adClient.createInterstitial).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('banner-slot')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
-import { pages } from '../app/pages';
 import { routeTable } from '../app/routeTable';
 import { banners } from '../test/ads/fakeClient';
+import { bannerPages } from '../test/pages';
 
 import { BannerPageState } from './bannerPage';
 
@@ -21,18 +21,16 @@ beforeEach(() => {
 });
 
 // Every page that the manifest gives a banner, its state made as the route table makes it.
-const bannerPages = pages
-  .filter((page) => page.banner !== null)
-  .map(({ label, route }) => ({
-    label,
-    makeState: () => {
-      const state = routeTable[route]().makeState();
-      if (!(state instanceof BannerPageState)) throw new Error(`${label} has no banner page state`);
-      return state;
-    },
-  }));
+const bannerStates = bannerPages.map(({ label, route }) => ({
+  label,
+  makeState: () => {
+    const state = routeTable[route]().makeState();
+    if (!(state instanceof BannerPageState)) throw new Error(`${label} has no banner page state`);
+    return state;
+  },
+}));
 
-describe.each(bannerPages)('$label banner lifecycle', ({ makeState }) => {
+describe.each(bannerStates)('$label banner lifecycle', ({ makeState }) => {
   it('gives each visit its own banner and leaves the first one alone', () => {
     open(makeState()).close();
     open(makeState());

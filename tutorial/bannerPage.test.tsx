@@ -1,16 +1,14 @@
 import { act, render, screen as view, within } from '@testing-library/react-native';
 
-import type { BannerPlacement } from '../ads/extra';
 import { AdPlacements } from '../ads/placements';
-import { pages, type Page } from '../app/pages';
 import { routeTable } from '../app/routeTable';
 import { ScreenHost } from '../screen/ScreenHost';
 import type { Screen } from '../screen/screen';
-import { banners } from '../test/ads/fakeClient';
+import { banners, interstitials } from '../test/ads/fakeClient';
 import { afterNextFrame } from '../test/nextFrame';
+import { bannerPages, pagesWithoutBanner, type BannerPage } from '../test/pages';
 import { readingOrder, slot } from '../test/readingOrder';
 
-import { Notation, _NotationState } from './Notation';
 import { pictures } from './pictures';
 
 jest.mock('../ads/client', () => jest.requireActual('../test/ads/fakeClient'));
@@ -25,9 +23,8 @@ async function openScreen(screen: Screen) {
 
 beforeEach(() => {
   banners.length = 0;
+  interstitials.length = 0;
 });
-
-type BannerPage = Extract<Page, { banner: BannerPlacement }>;
 
 // What reads right before and right after each banner page's slot: a page given a banner asks for its row.
 const aroundTheSlot: Record<BannerPage['label'], { before: RegExp | string; after: RegExp }> = {
@@ -45,16 +42,14 @@ const aroundTheSlot: Record<BannerPage['label'], { before: RegExp | string; afte
   },
 };
 
-const bannerPages = pages
-  .filter((page): page is BannerPage => page.banner !== null)
-  .map(({ label, route, banner }) => ({
-    label,
-    open: (): Screen => routeTable[route](),
-    unit: AdPlacements.bannerUnitIds[banner],
-    ...aroundTheSlot[label],
-  }));
+const withBanner = bannerPages.map(({ label, route, banner }) => ({
+  label,
+  open: (): Screen => routeTable[route](),
+  unit: AdPlacements.bannerUnitIds[banner],
+  ...aroundTheSlot[label],
+}));
 
-describe.each(bannerPages)('$label banner', ({ open, unit, before, after }) => {
+describe.each(withBanner)('$label banner', ({ open, unit, before, after }) => {
   it('makes one 320 x 50 banner with an empty request, loads it once and shows its view in the slot', async () => {
     await openScreen(open());
     expect(banners).toHaveLength(1);
@@ -74,21 +69,11 @@ describe.each(bannerPages)('$label banner', ({ open, unit, before, after }) => {
     expect(order[at - 1]).toMatch(before);
     expect(order[at + 1]).toMatch(after);
   });
-});
-
-describe('banner lifecycle, rendered', () => {
-  let builds: jest.SpyInstance;
-
-  beforeEach(() => {
-    builds = jest.spyOn(_NotationState.prototype, 'buildContent');
-  });
-
-  afterEach(() => {
-    builds.mockRestore();
-  });
 
   it('rebuilds the same page each time the banner reports loaded', async () => {
-    const { toJSON } = await openScreen(new Notation());
+    const state = open().makeState();
+    const builds = jest.spyOn(state, 'buildContent');
+    const { toJSON } = await openScreen({ makeState: () => state });
     const page = toJSON();
     const before = builds.mock.calls.length;
     await act(() => banners[0].reportLoaded());
@@ -96,5 +81,14 @@ describe('banner lifecycle, rendered', () => {
     await act(() => banners[0].reportLoaded());
     expect(builds).toHaveBeenCalledTimes(before + 2);
     expect(toJSON()).toEqual(page);
+  });
+});
+
+describe.each(pagesWithoutBanner)('$label, a page without a banner', ({ route }) => {
+  it('makes no ad and has no banner slot', async () => {
+    await openScreen(routeTable[route]());
+    expect(banners).toEqual([]);
+    expect(interstitials).toEqual([]);
+    expect(view.queryByTestId('banner-slot')).toBeNull();
   });
 });

@@ -6,9 +6,10 @@ import { createGoogleBackend, fullscreenSpacingMs } from '../../ads/google/backe
 import type { AdClient } from '../../ads/types';
 import { Deadline } from '../../ads/within';
 import { Home } from '../../app/home';
+import { routeTable } from '../../app/routeTable';
 import { ScreenHost } from '../../screen/ScreenHost';
 import type { Screen } from '../../screen/screen';
-import { Notation } from '../../tutorial/Notation';
+import { bannerPages } from '../pages';
 
 import { resetSdk, sdk, type FakeConsentInfo } from './fakeSdk';
 
@@ -56,7 +57,9 @@ async function open(screen: Screen) {
   await act(() => jest.runOnlyPendingTimersAsync());
 }
 
-describe('a banner on a phone', () => {
+const [bannerPage] = bannerPages;
+
+describe(`a banner on a phone, on ${bannerPage.label}`, () => {
   it.each<[string, () => void, string[][]]>([
     [
       'fails to load',
@@ -74,7 +77,7 @@ describe('a banner on a phone', () => {
   ])(
     'that %s leaves its slot within the frame, the slot keeping its 320 x 50 box',
     async (_case, end, logged) => {
-      await open(new Notation());
+      await open(routeTable[bannerPage.route]());
       expect(view.getByTestId('google-banner')).toBeTruthy();
 
       await act(async () => end());

@@ -28,6 +28,10 @@ import { seeded } from '../../puzzle/seeded';
 
 export type { CardName };
 
+/** What a test says of a card the recognition never plays: where to teach it the card. */
+export const neverPlayed = (card: CardName): string =>
+  `puzzle/method.ts never plays the card ${card}: tell it when the pages use it`;
+
 /** The slip: the `nth` time (from 0) that `card` is applied, its move number `at` is turned the other way. */
 export interface Slip {
   card: CardName;

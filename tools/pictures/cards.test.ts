@@ -20,7 +20,12 @@ import {
 import { palette } from '../../puzzle/projection';
 import { seeded } from '../../puzzle/seeded';
 import { wholeTurns } from '../../puzzle/wholeTurns';
-import { type CardName, followThePages, scrambles } from '../../test/pictures/beginner';
+import {
+  type CardName,
+  followThePages,
+  neverPlayed,
+  scrambles,
+} from '../../test/pictures/beginner';
 
 import { type Picture, pictures } from './pictures';
 import { screenPoint, shownColour } from './render';
@@ -350,6 +355,8 @@ describe('a beginner who follows the pages word for word', () => {
     '%s, move %i (%s) turned the other way: the way back ends every solve solved, looked for after every move or once done',
     (card, position) => {
       const using = puzzles.filter((_, i) => plain[i].applied.includes(card)).slice(0, 100);
+      // No solve uses a card the recognition does not know: that, not the count, is the fault.
+      if (using.length === 0) throw new Error(neverPlayed(card));
       const slip = { card, nth: 0, at: position - 1 };
       const solves = using.map((puzzle) => followThePages(puzzle, slip));
       const watched = using.map((puzzle) => followThePages(puzzle, slip, 'everyMove'));
