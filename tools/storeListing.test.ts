@@ -9,7 +9,14 @@ import { palette } from '../puzzle/projection';
 import { colors } from '../ui/tokens';
 
 const store = join(__dirname, '..', 'docs', 'store');
-const screens = ['home.png', 'introduction.png', 'last-edges.png', 'notation.png', 'sort.png'];
+const screens = [
+  'home.png',
+  'introduction.png',
+  'last-edges.png',
+  'notation.png',
+  'practice.png',
+  'sort.png',
+];
 const megabytes = (n: number) => n * 1024 * 1024;
 
 // Each console's rules for what it takes, as its upload form states them.
