@@ -5,14 +5,21 @@ const appFolders = '<rootDir>/{app,ads,screen,tutorial,ui,test}/**';
 const expoBabelJest = require.resolve('babel-jest', {
   paths: [path.dirname(require.resolve('jest-expo/package.json'))],
 });
+const dynamicImport = require.resolve('./tools/pictures/dynamicImport.js');
 const cubingBabel = {
   babelrc: false,
   configFile: false,
-  plugins: [
-    '@babel/plugin-transform-modules-commonjs',
-    require.resolve('./tools/pictures/dynamicImport.js'),
-  ],
+  plugins: ['@babel/plugin-transform-modules-commonjs', dynamicImport],
 };
+
+// The app loads code after the menu's first paint with import(), which Jest runs as require().
+function withDynamicImport(preset) {
+  const { transform } = require(`${preset}/jest-preset`);
+  const code = '\\.[jt]sx?$';
+  const [transformer, options] = transform[code];
+  const plugins = [...(options.plugins ?? []), dynamicImport];
+  return { ...transform, [code]: [transformer, { ...options, plugins }] };
+}
 
 module.exports = {
   // A cold first run on a busy machine (a fresh clone in CI) spends seconds transforming modules and
@@ -23,6 +30,7 @@ module.exports = {
     {
       displayName: 'native',
       preset: 'jest-expo/ios',
+      transform: withDynamicImport('jest-expo/ios'),
       setupFilesAfterEnv,
       testMatch: [`${appFolders}/*.test.{ts,tsx}`],
     },
@@ -30,6 +38,7 @@ module.exports = {
     {
       displayName: 'web',
       preset: 'jest-expo/web',
+      transform: withDynamicImport('jest-expo/web'),
       setupFilesAfterEnv,
       testMatch: [`${appFolders}/*.test.ts`],
     },

@@ -22,6 +22,7 @@ import { useWidestWordFit } from '../../ui/wordFit';
 import { focusOnOpening } from '../openingFocus';
 
 import { block } from './block';
+import { spanish } from './languages';
 import { textInsets, useTextInsets, type TextKind } from './layout';
 import { spokenSequence } from './spoken';
 
@@ -122,7 +123,7 @@ function unbroken(words: string): string {
 /** The Spanish part of a paragraph, so that the browser and iOS read it with a Spanish voice. */
 export function InSpanish({ children }: { children: string }): ReactElement {
   return (
-    <WebText lang="es" accessibilityLanguage="es">
+    <WebText lang={spanish} accessibilityLanguage={spanish}>
       {children}
     </WebText>
   );
