@@ -21,7 +21,7 @@ import {
 } from './browser';
 import { pairedRounds, readingsOf, summaryOf, take, type Readings, type Take } from './readings';
 import { releaseHermesBytes } from './release';
-import { gzippedScriptBytes, pictureBytes } from './sizes';
+import { gzippedPageScriptBytes, gzippedScriptBytes, pictureBytes } from './sizes';
 import { staticMenu } from './staticMenu';
 import { medianRatioInterval } from './stats';
 import { blank, counts, measured, noVerdict, table, verdict, type Row } from './table';
@@ -138,6 +138,11 @@ async function main(): Promise<void> {
       (s) => ({ value: kb(script.get(s)!) }),
       '≤ 220 KB',
       script.get(current)! <= 220_000,
+    );
+    add(
+      'web JavaScript the page itself loads, gzip, before any chunk',
+      (s) => ({ value: kb(gzippedPageScriptBytes(s.web)) }),
+      '',
     );
     for (const platform of ['android', 'ios'] as const) {
       const hermes = new Map(subjects.map((s) => [s, releaseHermesBytes(s.root, platform)]));
