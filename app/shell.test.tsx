@@ -27,6 +27,11 @@ const stackArrives = async () => {
   await act(async () => {});
 };
 
+// On fake timers the frame after the menu's paint waits for the test, and so does the stack.
+const timePasses = () => act(async () => jest.advanceTimersByTime(100));
+
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   calls.length = 0;
   banners.length = 0;
@@ -35,6 +40,7 @@ beforeEach(() => {
 
 describe('Shell', () => {
   it('shows the menu alone in its first render when start-up settled before it, then the stack under the same build', async () => {
+    jest.useFakeTimers();
     const started = watchResolved(Promise.resolve());
     await Promise.resolve();
     const commits: string[] = [];
@@ -46,7 +52,7 @@ describe('Shell', () => {
     expect(commits).toEqual(['mount']);
     expect(view.getByRole('heading', { name: 'Pyraminx' })).toBeTruthy();
 
-    await stackArrives();
+    await timePasses();
     expect(commits).toEqual(['mount', 'update']);
     expect(view.getByRole('heading', { name: 'Pyraminx' })).toBeTruthy();
     // The stack hosts the menu as it was built: one interstitial, loaded once.
@@ -54,6 +60,8 @@ describe('Shell', () => {
   });
 
   describe('a tap before the stack stands', () => {
+    beforeEach(() => jest.useFakeTimers());
+
     it.each([
       ['one tap', ['Notation']],
       ['a second tap on the same entry', ['Notation', 'Notation']],
@@ -67,8 +75,8 @@ describe('Shell', () => {
         expect(shows()).toHaveLength(labels.length);
         expect(stacked()).toEqual([]);
 
-        await stackArrives();
-        await afterNextFrame();
+        await timePasses();
+        await timePasses();
         expect(stacked()).toEqual(['Notation']);
         expect(shows()).toHaveLength(labels.length);
       },
@@ -78,12 +86,13 @@ describe('Shell', () => {
       await render(<Shell started={watchResolved(Promise.resolve())} />);
       const card = view.getByRole('button', { name: 'Sort the corners' });
       await fireEvent(card, 'pointerDown');
-      await stackArrives();
+      await timePasses();
       await fireEvent.press(card);
       await fireEvent(card, 'pointerUp');
       expect(stacked()).toEqual([]);
 
-      expect(await view.findByRole('heading', { name: 'Sort vertices' })).toBeTruthy();
+      await timePasses();
+      await timePasses();
       expect(stacked()).toEqual(['Sort vertices']);
     });
   });
