@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { afterNextPaint } from '../ui/afterPaint';
 
+import { keepFocus } from './focusKept';
 import type { ScreenStackProps } from './stack';
 import type { StackDoor } from './stackDoor';
 
@@ -15,6 +16,10 @@ type ScreenStack = ComponentType<ScreenStackProps>;
 export function MenuFirst({ menu, door }: { menu: ReactElement; door: StackDoor }): ReactElement {
   const [Stack, setStack] = useState<ScreenStack | null>(null);
   const [arrival] = useState(() => stackArrival((stack) => setStack(() => stack)));
+
+  useEffect(() => {
+    if (Stack) arrival.stood();
+  }, [Stack, arrival]);
 
   useEffect(
     () =>
@@ -40,13 +45,16 @@ export function MenuFirst({ menu, door }: { menu: ReactElement; door: StackDoor 
 /**
  * When the stack stands: once its code has loaded and no press is under way, since the stack
  * mounts the menu anew and would drop the press. After a release, in the task after it, so the
- * card takes its tap first.
+ * card takes its tap first. The control that held the focus has it again once the stack stands.
  */
 function stackArrival(stand: (stack: ScreenStack) => void) {
   let loaded: ScreenStack | null = null;
   let held = false;
+  let focusBack = () => {};
   const standUp = () => {
-    if (loaded && !held) stand(loaded);
+    if (!loaded || held) return;
+    focusBack = keepFocus();
+    stand(loaded);
   };
   return {
     loaded: (stack: ScreenStack) => {
@@ -60,6 +68,7 @@ function stackArrival(stand: (stack: ScreenStack) => void) {
       held = false;
       setTimeout(standUp, 0);
     },
+    stood: () => focusBack(),
   };
 }
 

@@ -55,6 +55,16 @@ test.describe('before the screen stack stands', () => {
     });
   }
 
+  test('a card that holds the focus holds it still once the stack stands', async ({ page }) => {
+    const letThrough = await startHeld(page, '/');
+    await card(page, 'Sort the corners').focus();
+    await letThrough();
+    await stackStands(page);
+    await expect(card(page, 'Sort the corners')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(pageTitle(page, 'Sort the corners')).toBeVisible();
+  });
+
   test('taps on two entries open the first one alone, once', async ({ page }) => {
     const letThrough = await startHeld(page, '/');
     await card(page, 'Notation').tap();
