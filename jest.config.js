@@ -5,24 +5,20 @@ const appFolders = '<rootDir>/{app,ads,screen,tutorial,ui,puzzle,practice,test}/
 const expoBabelJest = require.resolve('babel-jest', {
   paths: [path.dirname(require.resolve('jest-expo/package.json'))],
 });
+const dynamicImport = require.resolve('./tools/pictures/dynamicImport.js');
 const cubingBabel = {
   babelrc: false,
   configFile: false,
-  plugins: [
-    '@babel/plugin-transform-modules-commonjs',
-    require.resolve('./tools/pictures/dynamicImport.js'),
-  ],
+  plugins: ['@babel/plugin-transform-modules-commonjs', dynamicImport],
 };
 
-// Jest runs CommonJS, so a page loaded with import() is required instead, as the tools' cubing is.
+// The app loads code after the menu's first paint with import(), which Jest runs as require().
 function withDynamicImport(preset) {
-  const { transform } = require(`jest-expo/${preset}/jest-preset.js`);
-  const plugin = require.resolve('./tools/pictures/dynamicImport.js');
-  return Object.fromEntries(
-    Object.entries(transform).map(([files, how]) =>
-      Array.isArray(how) ? [files, [how[0], { ...how[1], plugins: [plugin] }]] : [files, how],
-    ),
-  );
+  const { transform } = require(`${preset}/jest-preset`);
+  const code = '\\.[jt]sx?$';
+  const [transformer, options] = transform[code];
+  const plugins = [...(options.plugins ?? []), dynamicImport];
+  return { ...transform, [code]: [transformer, { ...options, plugins }] };
 }
 
 module.exports = {
@@ -34,7 +30,7 @@ module.exports = {
     {
       displayName: 'native',
       preset: 'jest-expo/ios',
-      transform: withDynamicImport('ios'),
+      transform: withDynamicImport('jest-expo/ios'),
       setupFilesAfterEnv,
       testMatch: [`${appFolders}/*.test.{ts,tsx}`],
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx$'],
@@ -44,7 +40,7 @@ module.exports = {
     {
       displayName: 'web',
       preset: 'jest-expo/web',
-      transform: withDynamicImport('web'),
+      transform: withDynamicImport('jest-expo/web'),
       setupFilesAfterEnv,
       testMatch: [`${appFolders}/*.test.ts`, `${appFolders}/*.web.test.tsx`],
       // As Expo's Metro does for the web: the asset registry's old path (react-native-svg's) is the web's.

@@ -78,7 +78,7 @@ describe('start-up', () => {
   it.each(pages)('opens the page of a tapped entry on top of the menu: $label', async (page) => {
     await start(() => Promise.resolve(true));
     await fireEvent.press(view.getByRole('button', { name: page.label }));
-    expect(view.getByRole('heading', { name: page.title })).toBeTruthy();
+    expect(await view.findByRole('heading', { name: page.title })).toBeTruthy();
   });
 
   it('gathers consent first: the splash steps aside for the form, and the app-open initialisation waits for the answer', async () => {

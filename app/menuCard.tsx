@@ -1,6 +1,5 @@
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
-  Animated,
   Platform,
   Pressable,
   StyleSheet,
@@ -11,27 +10,28 @@ import {
 
 import { colors } from '../ui/tokens';
 
+import { Ripple, type Spot } from './ripple';
+
 interface Props {
   onPress(): void;
   children: ReactNode;
 }
 
-interface Spot {
-  x: number;
-  y: number;
-  radius: number;
+// One press: where it landed, whether the finger is still down, and its count, which gives each
+// press a ripple of its own.
+interface Press {
+  spot: Spot;
+  pressed: boolean;
+  count: number;
 }
 
 // Android draws its own ripple; elsewhere the card draws one.
 const nativeRipple = Platform.OS === 'android';
-const useNativeDriver = Platform.OS !== 'web';
 
 /** A raised white card that answers a tap with a ripple from where the finger lands. */
 export function MenuCard({ onPress, children }: Props): ReactElement {
   const size = useRef({ width: 0, height: 0 });
-  const [spot, setSpot] = useState<Spot | null>(null);
-  const [grow] = useState(() => new Animated.Value(0));
-  const [fade] = useState(() => new Animated.Value(0));
+  const [press, setPress] = useState<Press | null>(null);
   const labelHeight = useRef<number | null>(null);
   const [floor, setFloor] = useState(0);
 
@@ -58,15 +58,11 @@ export function MenuCard({ onPress, children }: Props): ReactElement {
   const onPressIn = (event: GestureResponderEvent) => {
     const { locationX: x, locationY: y } = event.nativeEvent;
     const { width, height } = size.current;
-    setSpot({ x, y, radius: Math.hypot(Math.max(x, width - x), Math.max(y, height - y)) });
-    grow.setValue(0);
-    fade.setValue(1);
-    Animated.timing(grow, { toValue: 1, duration: 250, useNativeDriver }).start();
+    const radius = Math.hypot(Math.max(x, width - x), Math.max(y, height - y));
+    setPress((last) => ({ spot: { x, y, radius }, pressed: true, count: (last?.count ?? 0) + 1 }));
   };
 
-  const onPressOut = () => {
-    Animated.timing(fade, { toValue: 0, duration: 300, useNativeDriver }).start();
-  };
+  const onPressOut = () => setPress((last) => last && { ...last, pressed: false });
 
   return (
     <View style={[styles.raised, { minHeight: floor }]}>
@@ -79,24 +75,7 @@ export function MenuCard({ onPress, children }: Props): ReactElement {
         onPressOut={nativeRipple ? undefined : onPressOut}
         style={styles.surface}
       >
-        {spot && (
-          <Animated.View
-            testID="card-ripple"
-            pointerEvents="none"
-            style={[
-              styles.ripple,
-              {
-                left: spot.x - spot.radius,
-                top: spot.y - spot.radius,
-                width: 2 * spot.radius,
-                height: 2 * spot.radius,
-                borderRadius: spot.radius,
-                opacity: fade,
-                transform: [{ scale: grow }],
-              },
-            ]}
-          />
-        )}
+        {press && <Ripple key={press.count} spot={press.spot} pressed={press.pressed} />}
         <View onLayout={onLabelLayout}>{children}</View>
       </Pressable>
     </View>
@@ -127,5 +106,4 @@ const styles = StyleSheet.create({
   },
   // The surface clips the ripple to the rounded corners; the shadow stays on the outer view.
   surface: { flex: 1, justifyContent: 'center', borderRadius: radius, overflow: 'hidden' },
-  ripple: { position: 'absolute', backgroundColor: colors.red },
 });

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
@@ -19,6 +19,7 @@ import {
   type CpuProfile,
   type ScriptCoverage,
 } from './modules';
+import { pageScript, scriptFolder } from './webExport';
 
 const phone = { viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true };
 
@@ -105,12 +106,19 @@ export interface StartUpModules {
 }
 
 function bundleOf(dist: string): { path: string; source: string } {
-  const folder = join(dist, 'index.html');
-  const path = /src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(
-    readFileSync(folder, 'utf8'),
-  )?.[1];
-  if (!path) throw new Error(`No script in ${folder}`);
+  const path = pageScript(dist);
   return { path, source: readFileSync(join(dist, path), 'utf8') };
+}
+
+// Every module of the export, in the page's script and in the chunks it loads later.
+function modulesInExport(dist: string): number {
+  return readdirSync(join(dist, scriptFolder))
+    .filter((file) => file.endsWith('.js'))
+    .reduce(
+      (count, file) =>
+        count + factoryStarts(readFileSync(join(dist, scriptFolder, file), 'utf8')).size,
+      0,
+    );
 }
 
 /**
@@ -155,7 +163,10 @@ export async function startUpModules(
     (cdp) => cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false }),
     async (cdp) => (await cdp.send('Profiler.takePreciseCoverage')).result as ScriptCoverage[],
   );
-  return evaluationBeforePaint(bundle, starts, profile, coverage);
+  return {
+    ...evaluationBeforePaint(bundle, starts, profile, coverage),
+    inBundle: modulesInExport(dist),
+  };
 }
 
 export interface Entry {
@@ -204,8 +215,11 @@ export class Menu {
       menu.painted.get(title)?.(at),
     );
     await page.goto(url);
-    // The menu stands once its last read-only page's card does: a checkout may have Practice or not.
+    // The menu stands once its last read-only page's card does (a checkout may have Practice or
+    // not), and the stack under it once it has written the menu's address: a tap before that
+    // would wait for the stack.
     await page.getByRole('button', { name: readOnlyPages.at(-1)!.label }).waitFor();
+    await page.waitForURL(/\/home$/);
     await page.evaluate(observers);
     return menu;
   }

@@ -94,6 +94,9 @@ async function interleaved<S>(
 // A tap's title paints no later than before, within the noise of a run.
 const tapOverBase = 1.05;
 
+// The menu paints alone, its stack after: little more than react-native-web's own page.
+const menuOverBare = 1.4;
+
 const mb = (bytes: number): string => `${(bytes / 1_000_000).toFixed(2)} MB`;
 
 async function main(): Promise<void> {
@@ -164,6 +167,11 @@ async function main(): Promise<void> {
         ? (practiceChunk(current) ?? Infinity) <= webBudgets.practiceChunk
         : undefined,
     );
+    add(
+      'web JavaScript at start, gzip: the first load and the stack’s chunk after the paint',
+      (s) => ({ value: kb(web.get(s)!.atStart) }),
+      '',
+    );
     for (const platform of ['android', 'ios'] as const) {
       const hermes = new Map(subjects.map((s) => [s, releaseHermesBytes(s.root, platform)]));
       const bytes = (s: Subject) => hermes.get(s)!;
@@ -228,8 +236,8 @@ async function main(): Promise<void> {
     add(
       'ratio menu / bare react-native-web page',
       (s) => ratioCell(bareRatio(s)),
-      '≤ 1.8x',
-      menuRatio === undefined ? undefined : menuRatio <= 1.8,
+      `≤ ${menuOverBare}x`,
+      menuRatio === undefined ? undefined : menuRatio <= menuOverBare,
     );
     const [bare, still] = [summaryOf(load('bare')), summaryOf(load('static'))];
     rows.push({
@@ -325,12 +333,15 @@ async function main(): Promise<void> {
               ? `${overBase.toFixed(2)}x (${range.low.toFixed(2)}–${range.high.toFixed(2)})`
               : '',
           overFloor: tap && floor ? `${(tap / floor.median).toFixed(1)}x` : '',
-          budget: limitMs ? `≤ ${limitMs} ms${base ? `, ≤ ${tapOverBase}x` : ''}` : '',
-          verdict: !limitMs
-            ? ''
-            : judged
-              ? verdict(tap <= limitMs && (!overBase || overBase <= tapOverBase))
-              : noVerdict,
+          budget: [limitMs && `≤ ${limitMs} ms`, base && `≤ ${tapOverBase}x`]
+            .filter(Boolean)
+            .join(', '),
+          verdict:
+            !limitMs && !base
+              ? ''
+              : judged
+                ? verdict((!limitMs || tap <= limitMs) && (!overBase || overBase <= tapOverBase))
+                : noVerdict,
         };
       };
       for (const entry of entries) {

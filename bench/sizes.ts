@@ -27,6 +27,8 @@ const practiceChunkName = /^Practice-[0-9a-f]+\.js$/;
 /** A web export's scripts, gzipped: those its index.html loads, and the Practice page's chunk if it has one. */
 export interface WebScripts {
   firstLoad: { files: number; bytes: number };
+  /** All but the Practice page's chunk: the first load, and what the app loads after its paint. */
+  atStart: number;
   practiceChunk: number | null;
 }
 
@@ -41,6 +43,9 @@ export function webScripts(dist: string): WebScripts {
       files: loaded.length,
       bytes: loaded.reduce((sum, path) => sum + gzipped(path), 0),
     },
+    atStart: filesUnder(dist)
+      .filter((path) => path.endsWith('.js') && path !== practice)
+      .reduce((sum, path) => sum + gzipped(path), 0),
     practiceChunk: practice ? gzipped(practice) : null,
   };
 }

@@ -1,5 +1,5 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -33,4 +33,15 @@ export function serve(folder: string): Promise<{ url: string; server: ChildProce
       if (url) resolve({ url, server });
     });
   });
+}
+
+/** Where an export keeps its scripts: the page's own and the chunks it loads later. */
+export const scriptFolder = '/_expo/static/js/web/';
+
+/** The path of the script the export's page itself loads, as the page names it. */
+export function pageScript(dist: string): string {
+  const page = join(dist, 'index.html');
+  const path = /src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(readFileSync(page, 'utf8'))?.[1];
+  if (!path) throw new Error(`No script in ${page}`);
+  return path;
 }

@@ -15,6 +15,7 @@ import {
   menuTitle,
   openMenu,
   openPage,
+  stackStands,
   test,
 } from './fixtures';
 
@@ -139,6 +140,7 @@ test.describe('consent required', () => {
       }) => {
         await page.goto('/');
         await page.getByRole('button', { name: 'Do not consent', exact: true }).tap();
+        await stackStands(page);
         const button = await box(privacyOptions(page));
         const lastCard = await box(card(page, menuLabels.at(-1)!));
         const { height } = page.viewportSize()!;

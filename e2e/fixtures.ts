@@ -73,10 +73,16 @@ export function scrollRoom(page: Page): Promise<number> {
     );
 }
 
-/** Starts the app and waits for the menu. */
+/** Starts the app and waits for the menu, and for the screen stack that comes under it after its first paint. */
 export async function openMenu(page: Page): Promise<void> {
   await page.goto('/');
   await expect(menuTitle(page)).toBeVisible();
+  await stackStands(page);
+}
+
+/** The screen stack stands once it has written the menu's address: until then a tap waits for it. */
+export async function stackStands(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/home$/);
 }
 
 export function menuTitle(page: Page): Locator {

@@ -96,7 +96,11 @@ function paragraphLines(page: Page) {
     range.selectNodeContents(element);
     const lines = [...range.getClientRects()];
     const tops = new Set(lines.map((line) => Math.round(line.top)));
-    const { top, bottom } = element.getBoundingClientRect();
+    // Inside the text's insets, which it holds itself.
+    const { paddingTop, paddingBottom } = getComputedStyle(element);
+    const box = element.getBoundingClientRect();
+    const top = box.top + parseFloat(paddingTop);
+    const bottom = box.bottom - parseFloat(paddingBottom);
     return { bottom, lineHeight: (bottom - top) / tops.size };
   });
 }

@@ -13,6 +13,7 @@ import {
   pageTitle,
   screenSizes,
   scrollRoom,
+  stackStands,
   test,
   type MenuLabel,
 } from './fixtures';
@@ -192,6 +193,7 @@ for (const viewport of screenSizes) {
           const faults = await faultsOn(page, 'the consent form', textSize);
           await page.getByRole('button', { name: 'Do not consent', exact: true }).tap();
           await expect(menuTitle(page)).toBeVisible();
+          await stackStands(page);
           await expect(page.getByRole('button', { name: 'Privacy options' })).toBeVisible();
           faults.push(...(await faultsOn(page, 'the menu', textSize)));
           expect(faults).toEqual([]);

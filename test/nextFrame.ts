@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { afterNextPaint } from '../tutorial/afterPaint';
+import { afterNextPaint } from '../ui/afterPaint';
 
 /** For tests on real timers: lets a frame pass inside `act`, so what a page renders after its first paint arrives. */
 export function afterNextFrame(): Promise<void> {

@@ -1,4 +1,4 @@
-import { afterNextPaint } from './afterPaint';
+import { afterNextPaint } from '../ui/afterPaint';
 
 const dialog = '[aria-modal="true"]';
 

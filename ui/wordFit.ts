@@ -4,7 +4,7 @@ import type { LayoutChangeEvent, TextStyle } from 'react-native';
 interface Sizes {
   room: number;
   height: number;
-  words: Map<number, number>;
+  widest: number;
 }
 
 interface Fit {
@@ -16,8 +16,8 @@ interface Fit {
 interface WordFit {
   /** The layout of the box the text stands in, whose width less `inset` on each side is its room. */
   onRoom(event: LayoutChangeEvent): void;
-  /** The layout of each word, measured on one line at the text's own size. */
-  onWord(index: number): (event: LayoutChangeEvent) => void;
+  /** The layout of the text's words, one a line at the text's own size: its width is the widest's. */
+  onWords(event: LayoutChangeEvent): void;
   /** The layout of the text itself, whose height the scaled drawing gives back. */
   onText(event: LayoutChangeEvent): void;
   /** Where the widest word is wider than the room: the text laid out as wide as that word, drawn smaller. */
@@ -42,31 +42,24 @@ export function useWidestWordFit(inset: number): WordFit {
   const [fit, setFit] = useState(none);
   // Made once, so the callbacks stay the same from build to build; only a new drawing renders again.
   const [handlers] = useState(() => {
-    const sizes: Sizes = { room: 0, height: 0, words: new Map() };
+    const sizes: Sizes = { room: 0, height: 0, widest: 0 };
     const refit = () =>
       setFit((current) => {
-        const scale = wordFitScale(Math.max(0, ...sizes.words.values()), sizes.room);
+        const scale = wordFitScale(sizes.widest, sizes.room);
         const next = scale < 1 ? { scale, width: sizes.room / scale, height: sizes.height } : none;
         const same = (['scale', 'width', 'height'] as const).every(
           (key) => next[key] === current[key],
         );
         return same ? current : next;
       });
-    const onWords = new Map<number, (event: LayoutChangeEvent) => void>();
     return {
       onRoom: (event: LayoutChangeEvent) => {
         sizes.room = event.nativeEvent.layout.width - 2 * inset;
         refit();
       },
-      onWord: (index: number) => {
-        const known = onWords.get(index);
-        if (known) return known;
-        const onWord = (event: LayoutChangeEvent) => {
-          sizes.words.set(index, event.nativeEvent.layout.width);
-          refit();
-        };
-        onWords.set(index, onWord);
-        return onWord;
+      onWords: (event: LayoutChangeEvent) => {
+        sizes.widest = event.nativeEvent.layout.width;
+        refit();
       },
       onText: (event: LayoutChangeEvent) => {
         sizes.height = event.nativeEvent.layout.height;

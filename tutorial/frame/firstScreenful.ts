@@ -1,7 +1,7 @@
 import { Children, isValidElement, useEffect, useState, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
-import { afterNextPaint } from '../afterPaint';
+import { afterNextPaint } from '../../ui/afterPaint';
 
 /**
  * How many of the leading items fill a screen `height` high, given the least height each can

@@ -37,6 +37,12 @@ function sidesOf(element: Element, kind: 'padding' | 'margin' = 'padding'): numb
   ].map(Number);
 }
 
+// The insets between a text's words and its block's edges, on the text itself or on a box round it.
+function insetsOf(text: Element): number[] {
+  const around = sidesOf(parentOf(text));
+  return sidesOf(text).map((side, index) => side + around[index]!);
+}
+
 function parentOf(element: Element): Element {
   expect(element.parent).not.toBeNull();
   return element.parent!;
@@ -196,7 +202,7 @@ describe('text roles', () => {
     { role: 'BodyParagraph', Role: BodyParagraph, insets: [16, 10, 16, 10] },
   ])('on a scrolling page $role has insets $insets', async ({ Role, insets }) => {
     await scrolling(<Role>Text</Role>);
-    expect(sidesOf(parentOf(screen.getByText('Text')))).toEqual(insets);
+    expect(insetsOf(screen.getByText('Text'))).toEqual(insets);
   });
 
   it.each([
@@ -205,24 +211,23 @@ describe('text roles', () => {
     { role: 'BodyParagraph', Role: BodyParagraph, insets: [16, 16, 16, 16] },
   ])('on a banded page $role has insets $insets', async ({ Role, insets }) => {
     await banded(<Role>Text</Role>);
-    expect(sidesOf(parentOf(screen.getByText('Text')))).toEqual(insets);
+    expect(insetsOf(screen.getByText('Text'))).toEqual(insets);
   });
 });
 
 describe('a title whose longest word is wider than its line', () => {
-  // The title's box, 320 wide with its insets of 16, and each word's width on one line.
+  // The title's box, 320 wide with its insets of 16, and its words one a line, as wide as the widest.
   async function titleLaidOut(words: number[]): Promise<Element> {
-    await scrolling(<PageTitle>{words.map((_, index) => `w${index}`).join(' ')}</PageTitle>);
+    const names = words.map((_, index) => `w${index}`);
+    await scrolling(<PageTitle>{names.join(' ')}</PageTitle>);
     const title = screen.getByRole('heading');
     await layOut(parentOf(title), 320, 60);
-    for (const [index, width] of words.entries()) {
-      const measures = screen.getAllByText(`w${index}`, { includeHiddenElements: true });
-      await layOut(
-        measures.find((word) => word !== title)!,
-        width,
-        40,
-      );
-    }
+    const texts = screen.getAllByText(names.join(' '), { includeHiddenElements: true });
+    await layOut(
+      texts.find((text) => text !== title)!,
+      Math.max(...words),
+      40 * words.length,
+    );
     await layOut(title, 300, 80);
     return title;
   }

@@ -22,6 +22,7 @@ import { useWidestWordFit } from '../../ui/wordFit';
 import { focusOnOpening } from '../openingFocus';
 
 import { block } from './block';
+import { spanish } from './languages';
 import { textInsets, useTextInsets, type TextKind } from './layout';
 import { spokenSequence } from './spoken';
 
@@ -51,13 +52,14 @@ export const PageTitle = block(function PageTitle({
   useEffect(() => focusOnOpening(title.current), []);
   return (
     <View style={insets} onLayout={fit.onRoom}>
-      <View aria-hidden pointerEvents="none" style={styles.measures}>
-        {children.split(' ').map((word, index) => (
-          <Text key={index} numberOfLines={1} onLayout={fit.onWord(index)} style={textStyles.title}>
-            {word}
-          </Text>
-        ))}
-      </View>
+      <Text
+        aria-hidden
+        pointerEvents="none"
+        onLayout={fit.onWords}
+        style={[textStyles.title, wordsApart]}
+      >
+        {children.split(' ').join('\n')}
+      </Text>
       <WebText
         ref={(node) => {
           title.current = node;
@@ -122,7 +124,7 @@ function unbroken(words: string): string {
 /** The Spanish part of a paragraph, so that the browser and iOS read it with a Spanish voice. */
 export function InSpanish({ children }: { children: string }): ReactElement {
   return (
-    <WebText lang="es" accessibilityLanguage="es">
+    <WebText lang={spanish} accessibilityLanguage={spanish}>
       {children}
     </WebText>
   );
@@ -146,25 +148,29 @@ function TextItem({ kind, color, children }: TextItemProps): ReactElement {
   const shown = joined(parts.map(shownPart));
   const spoken = parts.map((part) => wordsOf(part, true)).join('');
   const spokenApart = spoken !== parts.map((part) => wordsOf(part, false)).join('');
+  // One element: the text carries its own insets, as a box around it would.
   return (
-    <View style={useTextInsets()[kind]}>
-      <Text
-        role={kind === 'body' ? undefined : 'heading'}
-        aria-level={webLevel(kind)}
-        accessibilityLabel={spokenApart && Platform.OS !== 'web' ? spoken : undefined}
-        style={[styles.itemText, textStyles[kind], color !== undefined && { color }]}
-      >
-        {spokenApart && Platform.OS === 'web' ? (
-          // The browser has no label for a paragraph: it reads one hidden text, the whole of it.
-          <>
-            <Text aria-hidden>{shown}</Text>
-            <Text style={readerOnly}>{spoken}</Text>
-          </>
-        ) : (
-          shown
-        )}
-      </Text>
-    </View>
+    <Text
+      role={kind === 'body' ? undefined : 'heading'}
+      aria-level={webLevel(kind)}
+      accessibilityLabel={spokenApart && Platform.OS !== 'web' ? spoken : undefined}
+      style={[
+        useTextInsets()[kind],
+        styles.itemText,
+        textStyles[kind],
+        color !== undefined && { color },
+      ]}
+    >
+      {spokenApart && Platform.OS === 'web' ? (
+        // The browser has no label for a paragraph: it reads one hidden text, the whole of it.
+        <>
+          <Text aria-hidden>{shown}</Text>
+          <Text style={readerOnly}>{spoken}</Text>
+        </>
+      ) : (
+        shown
+      )}
+    </Text>
   );
 }
 
@@ -233,9 +239,14 @@ export const readerOnly: TextStyle & { clipPath: string; whiteSpace: 'nowrap' } 
   opacity: 0,
 };
 
+// The title's words, one a line and never broken, measured where nobody sees or hears them.
+const wordsApart: TextStyle = {
+  position: 'absolute',
+  opacity: 0,
+  ...Platform.select<TextStyle & { whiteSpace?: 'pre' }>({ web: { whiteSpace: 'pre' } }),
+};
+
 const styles = StyleSheet.create({
-  // The title's words, each on one line, measured where nobody sees or hears them.
-  measures: { position: 'absolute', opacity: 0, flexDirection: 'row' },
   // Never wider than the page, so that a word too long for a line breaks rather than runs off.
   itemText: { alignSelf: 'center', maxWidth: '100%' },
 });
