@@ -255,7 +255,8 @@ test('the menu loads none of the practice code, even idle; opening the page load
   // Long enough for the menu's idle loading of the other pages.
   await page.waitForTimeout(1500);
   const menu = [...scripts];
-  expect(menu).toHaveLength(1);
+  // The menu's own script and, after its paint, the stack's chunk: nothing of Practice.
+  expect(menu).not.toContainEqual(expect.stringMatching(/\/Practice-\w+\.js$/));
   await openPage(page, 'Practice');
   expect(scripts.slice(menu.length)).toEqual([expect.stringMatching(/\/Practice-\w+\.js$/)]);
 });

@@ -13,6 +13,8 @@ test.describe('the web export, gzipped', () => {
   test(`the scripts index.html loads come to at most ${budget(webBudgets.firstLoad)}`, () => {
     const { files, bytes } = scripts.firstLoad;
     console.log(`first-load web JavaScript, gzip: ${kb(bytes)} in ${files} files`);
+    // What comes once the menu has painted (the stack's chunk) is shown, not budgeted.
+    console.log(`web JavaScript at start, gzip, the stack's chunk too: ${kb(scripts.atStart)}`);
     expect(bytes, `first-load web JavaScript, ${kb(bytes)}`).toBeLessThanOrEqual(
       webBudgets.firstLoad,
     );
