@@ -31,4 +31,15 @@ const keep = config.serializer.processModuleFilter ?? (() => true);
 config.serializer.processModuleFilter = (module) =>
   !module.path.endsWith('/expo/virtual/streams.js') && keep(module);
 
+// react-native-svg reads a transform written as text with two generated parsers; on phones the
+// puzzle passes it none, so a stand-in that says so takes their place (the web draws real SVG).
+const svgTransformFrom = /react-native-svg\/src\/lib\/extract\/extractTransform\.ts$/;
+const noTextTransform = join(__dirname, 'practice', 'noTextTransform.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform !== 'web' &&
+  svgTransformFrom.test(context.originModulePath) &&
+  (moduleName === './transform' || moduleName === './transformToRn')
+    ? { type: 'sourceFile', filePath: noTextTransform }
+    : context.resolveRequest(context, moduleName, platform);
+
 module.exports = config;

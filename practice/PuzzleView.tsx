@@ -9,7 +9,6 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Polygon, Svg } from 'react-native-svg';
 
 import { type Turn, applyTurn } from '../puzzle/method';
 import { type State, colourAt, dot, vertex } from '../puzzle/model';
@@ -28,6 +27,7 @@ import {
 } from '../puzzle/projection';
 
 import { reduceMotion } from './reduceMotion';
+import { Polygon, Svg } from './svg';
 import { type Motion, motionOf, spinAt, turnDuration } from './turnMotion';
 
 export interface PuzzleViewProps {
