@@ -124,6 +124,15 @@ test('Show me plays the card with the move reached marked; it pauses, and Step p
   await expect(button(page, 'Show me')).toBeVisible();
 });
 
+test('Show me pressed while turns are still being drawn plays once they have landed', async ({
+  page,
+}) => {
+  await openPractice(page);
+  for (const turn of ['R prime', 'B', 'R', 'B prime']) await button(page, turn).tap();
+  await button(page, 'Show me').tap();
+  await expect(button(page, 'Pause')).toBeVisible();
+});
+
 test('the puzzle is as it was after leaving the page and coming back, a turn left mid-way too', async ({
   page,
 }) => {
