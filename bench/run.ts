@@ -23,7 +23,7 @@ import { hasPractice, readOnlyPages } from './entries';
 import { practiceVisits, timedTurns, turnsOnPractice } from './practice';
 import { pairedRounds, readingsOf, summaryOf, take, type Readings, type Take } from './readings';
 import { releaseHermesBytes } from './release';
-import { gzippedScriptBytes, kb, pictureBytes, webBudgets, webScripts } from './sizes';
+import { kb, pictureBytes, webBudgets, webScripts } from './sizes';
 import { staticMenu } from './staticMenu';
 import { medianRatioInterval, percentile } from './stats';
 import { blank, counts, measured, ms, noVerdict, table, verdict, type Row } from './table';
@@ -144,9 +144,8 @@ async function main(): Promise<void> {
     });
   };
   try {
-    const script = new Map(subjects.map((s) => [s, gzippedScriptBytes(s.web)]));
-    add('web JavaScript, gzip, all chunks', (s) => ({ value: kb(script.get(s)!) }), '');
     const web = new Map(subjects.map((s) => [s, webScripts(s.web)]));
+    add('web JavaScript, gzip, all chunks', (s) => ({ value: kb(web.get(s)!.all) }), '');
     add(
       'first-load web JavaScript, gzip, the scripts index.html loads',
       (s) => ({ value: kb(web.get(s)!.firstLoad.bytes) }),

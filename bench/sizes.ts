@@ -2,6 +2,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { pageScripts } from './webExport';
+
 function filesUnder(folder: string): string[] {
   return readdirSync(folder, { recursive: true, encoding: 'utf8' })
     .map((name) => join(folder, name))
@@ -11,21 +13,15 @@ function filesUnder(folder: string): string[] {
 // A file's bytes gzipped as a server would send them.
 const gzipped = (path: string): number => gzipSync(readFileSync(path), { level: 9 }).length;
 
-/** Bytes of every JavaScript chunk of a web export, gzipped as a server would send them. */
-export function gzippedScriptBytes(dist: string): number {
-  return filesUnder(dist)
-    .filter((path) => path.endsWith('.js'))
-    .reduce((sum, path) => sum + gzipped(path), 0);
-}
-
 /** The web budgets, in gzipped bytes: what the menu's load fetches, and the Practice page's own chunk. */
 export const webBudgets = { firstLoad: 220_000, practiceChunk: 60_000 };
 
-// Metro names a lazily loaded chunk after the module it loads: here practice/Practice.tsx.
-const practiceChunkName = /^Practice-[0-9a-f]+\.js$/;
+/** Metro names a lazily loaded chunk after the module it loads: here practice/Practice.tsx. */
+export const practiceChunkName = /(^|\/)Practice-[0-9a-f]+\.js$/;
 
-/** A web export's scripts, gzipped: those its index.html loads, and the Practice page's chunk if it has one. */
+/** A web export's scripts, gzipped: all of them, those its index.html loads, and the Practice page's chunk if it has one. */
 export interface WebScripts {
+  all: number;
   firstLoad: { files: number; bytes: number };
   /** All but the Practice page's chunk: the first load, and what the app loads after its paint. */
   atStart: number;
@@ -33,20 +29,22 @@ export interface WebScripts {
 }
 
 export function webScripts(dist: string): WebScripts {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const loaded = [...html.matchAll(/<script[^>]* src="\/([^"]+\.js)"/g)].map((m) =>
-    join(dist, m[1]),
+  const loaded = pageScripts(dist).map((src) => join(dist, src));
+  // Each script gzipped once, by its path.
+  const bytes = new Map(
+    filesUnder(dist)
+      .filter((path) => path.endsWith('.js'))
+      .map((path) => [path, gzipped(path)]),
   );
-  const practice = filesUnder(dist).find((path) => practiceChunkName.test(basename(path)));
+  const sum = (paths: Iterable<string>) => [...paths].reduce((n, path) => n + bytes.get(path)!, 0);
+  const practice = [...bytes.keys()].find((path) => practiceChunkName.test(basename(path)));
+  const practiceChunk = practice ? bytes.get(practice)! : null;
+  const all = sum(bytes.keys());
   return {
-    firstLoad: {
-      files: loaded.length,
-      bytes: loaded.reduce((sum, path) => sum + gzipped(path), 0),
-    },
-    atStart: filesUnder(dist)
-      .filter((path) => path.endsWith('.js') && path !== practice)
-      .reduce((sum, path) => sum + gzipped(path), 0),
-    practiceChunk: practice ? gzipped(practice) : null,
+    all,
+    firstLoad: { files: loaded.length, bytes: sum(loaded) },
+    atStart: all - (practiceChunk ?? 0),
+    practiceChunk,
   };
 }
 

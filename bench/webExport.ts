@@ -38,10 +38,15 @@ export function serve(folder: string): Promise<{ url: string; server: ChildProce
 /** Where an export keeps its scripts: the page's own and the chunks it loads later. */
 export const scriptFolder = '/_expo/static/js/web/';
 
-/** The path of the script the export's page itself loads, as the page names it. */
+/** The paths of the scripts the export's page itself loads, as the page names them. */
+export function pageScripts(dist: string): string[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]* src="(\/[^"]+\.js)"/g)].map((m) => m[1]);
+}
+
+/** The path of the first script the export's page itself loads, the app's own. */
 export function pageScript(dist: string): string {
-  const page = join(dist, 'index.html');
-  const path = /src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(readFileSync(page, 'utf8'))?.[1];
-  if (!path) throw new Error(`No script in ${page}`);
+  const [path] = pageScripts(dist).filter((src) => src.startsWith(scriptFolder));
+  if (!path) throw new Error(`No script in ${join(dist, 'index.html')}`);
   return path;
 }

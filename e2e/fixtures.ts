@@ -100,6 +100,17 @@ export async function openPage(page: Page, label: MenuLabel): Promise<void> {
 }
 
 /** The system's back action, and the menu showing again. */
+/** Another page to start from, so that leaving the app shows up as that page again. */
+export async function startFromAnotherPage(page: Page): Promise<void> {
+  await page.goto('data:text/html,<title>before</title>');
+}
+
+/** The system's back action leaves the app: the page it was started from shows again. */
+export async function leaveTheApp(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(page).toHaveTitle('before');
+}
+
 export async function backToMenu(page: Page): Promise<void> {
   await page.goBack();
   await expect(menuTitle(page)).toBeVisible();

@@ -17,6 +17,8 @@ import {
   screenSizes,
   pageTitle,
   test,
+  leaveTheApp,
+  startFromAnotherPage,
 } from './fixtures';
 
 // Card margins above and below inside each band.
@@ -150,7 +152,7 @@ test.describe('history', () => {
   test('the menu is the first entry: back from a page returns to it, back on it leaves the app', async ({
     page,
   }) => {
-    await page.goto('data:text/html,<title>before</title>');
+    await startFromAnotherPage(page);
     await openMenu(page);
     await expect(page).toHaveURL('/home');
 
@@ -160,17 +162,15 @@ test.describe('history', () => {
     await expect(menuTitle(page)).toBeVisible();
     await expect(page).toHaveURL('/home');
 
-    await page.goBack();
-    await expect(page).toHaveTitle('before');
+    await leaveTheApp(page);
   });
 
   test('every start shows the menu alone, whatever the address', async ({ page }) => {
-    await page.goto('data:text/html,<title>before</title>');
+    await startFromAnotherPage(page);
     await page.goto('/notation');
     await expect(menuTitle(page)).toBeVisible();
     await expect(page).toHaveURL('/home');
-    await page.goBack();
-    await expect(page).toHaveTitle('before');
+    await leaveTheApp(page);
   });
 });
 

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { card, expect, menuTitle, pageTitle, stackStands, test } from './fixtures';
+import {
+  card,
+  expect,
+  leaveTheApp,
+  menuTitle,
+  pageTitle,
+  stackStands,
+  startFromAnotherPage,
+  test,
+} from './fixtures';
 
 test.use({ adScript: { interstitial: 'never' } });
 
@@ -23,7 +32,7 @@ async function holdTheStack(page: Page): Promise<() => Promise<void>> {
 }
 
 async function startHeld(page: Page, address: string): Promise<() => Promise<void>> {
-  await page.goto('data:text/html,<title>before</title>');
+  await startFromAnotherPage(page);
   const letThrough = await holdTheStack(page);
   await page.goto(address);
   await expect(menuTitle(page)).toBeVisible();
@@ -50,8 +59,7 @@ test.describe('before the screen stack stands', () => {
       await page.goBack();
       await expect(menuTitle(page)).toBeVisible();
       await expect(page).toHaveURL('/home');
-      await page.goBack();
-      await expect(page).toHaveTitle('before');
+      await leaveTheApp(page);
     });
   }
 
@@ -77,7 +85,6 @@ test.describe('before the screen stack stands', () => {
     await page.goBack();
     await stackStands(page);
     await expect(menuTitle(page)).toBeVisible();
-    await page.goBack();
-    await expect(page).toHaveTitle('before');
+    await leaveTheApp(page);
   });
 });

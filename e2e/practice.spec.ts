@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { practiceChunkName } from '../bench/sizes';
+
 import { contrastBehind } from './contrast';
 import {
   announced,
@@ -10,6 +12,7 @@ import {
   menuLabels,
   openMenu,
   openPage,
+  pageTitle,
   test,
 } from './fixtures';
 import { pageContent } from './pageContent';
@@ -156,9 +159,9 @@ test('Where you are opens the page that teaches the step', async ({ page }) => {
   await openPractice(page);
   await button(page, 'L').tap();
   await page.getByRole('link', { name: /^Step 2: Place vertices and centers/ }).tap();
-  await expect(page.getByRole('heading', { name: 'Sort vertices', exact: true })).toBeVisible();
+  await expect(pageTitle(page, 'Sort the corners')).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Practice', exact: true })).toBeVisible();
+  await expect(pageTitle(page, 'Practice')).toBeVisible();
 });
 
 test.describe('where the system asks for more contrast, and without', () => {
@@ -188,7 +191,7 @@ test('keyboard focus shows a ring on the turns and controls, in their reading or
   page,
 }) => {
   await openPractice(page);
-  await expect(page.getByRole('heading', { name: 'Practice', exact: true })).toBeFocused();
+  await expect(pageTitle(page, 'Practice')).toBeFocused();
   // Undo is not a stop while there is nothing to undo, nor Show me and Step on a solved puzzle.
   const stops = pageContent.Practice.buttons!.filter(
     (name) => !['Undo', 'Show me', 'Step'].includes(name),
@@ -265,7 +268,7 @@ test('the menu loads none of the practice code, even idle; opening the page load
   await page.waitForTimeout(1500);
   const menu = [...scripts];
   // The menu's own script and, after its paint, the stack's chunk: nothing of Practice.
-  expect(menu).not.toContainEqual(expect.stringMatching(/\/Practice-\w+\.js$/));
+  expect(menu).not.toContainEqual(expect.stringMatching(practiceChunkName));
   await openPage(page, 'Practice');
-  expect(scripts.slice(menu.length)).toEqual([expect.stringMatching(/\/Practice-\w+\.js$/)]);
+  expect(scripts.slice(menu.length)).toEqual([expect.stringMatching(practiceChunkName)]);
 });

@@ -14,9 +14,9 @@ import {
   pagesByLabel,
   test,
   type MenuLabel,
+  leaveTheApp,
+  startFromAnotherPage,
 } from './fixtures';
-
-const before = 'data:text/html,<title>before</title>';
 
 // The tutorial pages on the stack, hidden ones included, by title (their level-1 heading), bottom first.
 function stackedPages(page: Page): Promise<string[]> {
@@ -25,9 +25,9 @@ function stackedPages(page: Page): Promise<string[]> {
     .evaluateAll((pages) => pages.map((element) => element.querySelector('h1')?.textContent ?? ''));
 }
 
-// Starts from another page, so that leaving the app shows up as that page again.
-async function startFromAnotherPage(page: Page): Promise<void> {
-  await page.goto(before);
+// Starts from another page, then opens the menu.
+async function startAtTheMenu(page: Page): Promise<void> {
+  await startFromAnotherPage(page);
   await openMenu(page);
 }
 
@@ -38,8 +38,7 @@ async function expectMenuAloneAndWorking(page: Page): Promise<void> {
   expect(await stackedPages(page)).toEqual([]);
   await openPage(page, 'Sort the corners');
   await backToMenu(page);
-  await page.goBack();
-  await expect(page).toHaveTitle('before');
+  await leaveTheApp(page);
 }
 
 async function centreOf(page: Page, label: MenuLabel) {
@@ -59,7 +58,7 @@ test.describe('taps in quick succession', () => {
     test(`${taps}, finger after finger: the first page opens, alone over the menu`, async ({
       page,
     }) => {
-      await startFromAnotherPage(page);
+      await startAtTheMenu(page);
       const [one, two] = [await centreOf(page, first), await centreOf(page, second)];
       await page.touchscreen.tap(one.x, one.y);
       await page.touchscreen.tap(two.x, two.y);
@@ -75,7 +74,7 @@ test.describe('taps in quick succession', () => {
     test(`${taps}, both before the menu has gone: the first page opens, alone over the menu`, async ({
       page,
     }) => {
-      await startFromAnotherPage(page);
+      await startAtTheMenu(page);
       const cards = [
         await card(page, first).elementHandle(),
         await card(page, second).elementHandle(),
@@ -102,7 +101,7 @@ test.describe('back during the push', () => {
   test('right after the tap, without waiting for the page: the menu again, alone', async ({
     page,
   }) => {
-    await startFromAnotherPage(page);
+    await startAtTheMenu(page);
     await card(page, 'Notation').tap();
     await page.goBack();
     await expectMenuAloneAndWorking(page);
@@ -111,7 +110,7 @@ test.describe('back during the push', () => {
   test('as early as the page can take it, in the task after the tap: the menu again, alone', async ({
     page,
   }) => {
-    await startFromAnotherPage(page);
+    await startAtTheMenu(page);
     await card(page, 'Last Edges').evaluate((element: HTMLElement) => {
       element.click();
       setTimeout(() => history.back(), 0);
@@ -130,7 +129,7 @@ test.describe('a banner that answers after its screen has closed', () => {
         page.on('console', (message) => {
           if (message.text().startsWith('Ad load failed')) failures.push(message.text());
         });
-        await startFromAnotherPage(page);
+        await startAtTheMenu(page);
         await openPage(page, bannerLabel);
         await backToMenu(page);
 
@@ -163,7 +162,7 @@ test.describe('an app-open initialisation and an interstitial that never answer'
   }) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
-    await page.goto(before);
+    await startFromAnotherPage(page);
     await page.goto('/');
     await expect(menuTitle(page)).toBeHidden();
 
@@ -186,7 +185,7 @@ test.describe('30 round trips through every screen', () => {
     page,
   }) => {
     test.setTimeout(120_000);
-    await startFromAnotherPage(page);
+    await startAtTheMenu(page);
     const banner = page.getByTestId('stand-in-banner');
     for (let round = 0; round < 30; round += 1) {
       for (const label of menuLabels) {

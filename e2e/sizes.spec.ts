@@ -1,4 +1,5 @@
 import { pages } from '../app/pages';
+import { practice } from '../bench/entries';
 import { kb, webBudgets, webScripts } from '../bench/sizes';
 
 import { expect, test } from './fixtures';
@@ -7,7 +8,7 @@ import { exportFolder } from './served';
 // An export's bytes are the same on every run, so the budgets hold here, on the export under test.
 const scripts = webScripts(exportFolder);
 const budget = (bytes: number) => `${bytes / 1000} KB`;
-const practiceRoute = pages.some((page) => String(page.route) === '/practice');
+const practiceRoute = pages.some((page) => String(page.route) === practice.route);
 
 test.describe('the web export, gzipped', () => {
   test(`the scripts index.html loads come to at most ${budget(webBudgets.firstLoad)}`, () => {

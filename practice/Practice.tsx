@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { writeSequence } from '../puzzle/cards';
-import type { Turn } from '../puzzle/method';
+import { applyTurn, type Turn } from '../puzzle/method';
 import { solved, applyMoves } from '../puzzle/model';
 import { scramble } from '../puzzle/scramble';
 import { seeded } from '../puzzle/seeded';
@@ -24,7 +24,7 @@ import { partWords } from './lessonWords';
 import { nextTurn, planFor, played } from './player';
 import { progressIn, progressOf, whatIsSolved } from './progress';
 import { freshSession, session, type Session } from './session';
-import { nameOf, turned, undone } from './turns';
+import { nameOf, undone } from './turns';
 
 // About twelve block turns and as many tips: past the eleven that reach any arrangement of the
 // blocks, and short enough to read, and to turn by hand, in three lines on a phone.
@@ -125,7 +125,7 @@ export class _PracticeState extends State {
     // A turn that Reset or Scramble has done away with is drawn no further.
     if (!drawn || drawn !== this.turning) return;
     const before = session.get();
-    const state = turned(before.state, drawn.turn);
+    const state = applyTurn(before.state, drawn.turn);
     const history = drawn.undo ? before.history.slice(0, -1) : [...before.history, drawn.turn];
     const plan = drawn.fromShowMe && before.plan ? played(before.plan) : before.plan;
     session.set({ ...before, state, history, plan });

@@ -91,8 +91,11 @@ function Part({ shown, state }: { shown: Seen; state: State }): ReactElement {
   );
 }
 
+// The puzzle at rest always shows the same shapes; only their colours follow the state.
+const atRest = seen(view, whole);
+
 function AtRest({ state }: { state: State }): ReactElement {
-  return <Part shown={seen(view, whole)} state={state} />;
+  return <Part shown={atRest} state={state} />;
 }
 
 // The turning part alone draws each frame; the rest of the puzzle keeps still.

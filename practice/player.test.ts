@@ -1,9 +1,8 @@
-import { cardsOf } from '../puzzle/method';
+import { applyTurn, cardsOf } from '../puzzle/method';
 import { applyMoves, moves, solved, type State } from '../puzzle/model';
 import { followThePages, scrambles } from '../test/pictures/beginner';
 
 import { nextTurn, planFor, played } from './player';
-import { turned } from './turns';
 
 // What a beginner who only presses Show me sees played: each press, its lesson turn by turn.
 function pressedInALoop(start: State): { end: State; cards: string[] } {
@@ -14,7 +13,7 @@ function pressedInALoop(start: State): { end: State; cards: string[] } {
     if (!plan) return { end: state, cards };
     cards.push(...cardsOf(plan.lesson));
     for (let step: typeof plan | null = plan; step; step = played(step)) {
-      state = turned(state, nextTurn(step));
+      state = applyTurn(state, nextTurn(step));
     }
   }
   throw new Error('Show me never solved it');

@@ -1,7 +1,16 @@
 import { type Turn, applyTurn } from '../puzzle/method';
-import { type Vec, centroid, corners, minus, rotate, slots, solved, vertex } from '../puzzle/model';
+import {
+  type Vec,
+  centroid,
+  corners,
+  everyMove,
+  minus,
+  rotate,
+  slots,
+  solved,
+  vertex,
+} from '../puzzle/model';
 import { split } from '../puzzle/projection';
-import { everyMove } from '../puzzle/scramble';
 
 import { motionOf, spinAt, turnDuration } from './turnMotion';
 

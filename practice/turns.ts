@@ -1,6 +1,6 @@
 import { writeSequence } from '../puzzle/cards';
-import { onZ, turnHand, inHand, type Turn } from '../puzzle/method';
-import type { Corner, Move, State } from '../puzzle/model';
+import { onZ, type Turn } from '../puzzle/method';
+import { type Corner, inverse } from '../puzzle/model';
 import { spokenSequence } from '../tutorial/frame/spoken';
 
 /** A turn as the page shows it and as a screen reader says it. */
@@ -35,14 +35,6 @@ export function nameOf(turn: Turn): TurnName {
 
 /** The turn that takes `turn` back. */
 export function undone(turn: Turn): Turn {
-  if ('move' in turn) {
-    const { move } = turn;
-    return { move: (move.endsWith("'") ? move.slice(0, -1) : `${move}'`) as Move };
-  }
+  if ('move' in turn) return { move: inverse([turn.move])[0]! };
   return { whole: { ...turn.whole, prime: !turn.whole.prime } };
-}
-
-/** The puzzle after `turn`. */
-export function turned(state: State, turn: Turn): State {
-  return turnHand(inHand(state), turn).state;
 }

@@ -27,16 +27,8 @@ export interface Hand {
 }
 
 /** The method's steps, in the order the pages teach them. */
-export const steps = [
-  'tips',
-  'verticesAndCentres',
-  'yellowEdges',
-  'firstCase',
-  'secondCase',
-  'solved',
-] as const;
-
-export type Step = (typeof steps)[number];
+export type Step =
+  'tips' | 'verticesAndCentres' | 'yellowEdges' | 'firstCase' | 'secondCase' | 'solved';
 
 /** One turn in the hands: a move of the notation, or the whole puzzle turned about a corner. */
 export type Turn = { move: Move } | { whole: WholeTurn };
@@ -112,7 +104,10 @@ const yellowTipsAndCentres: readonly Piece[] = (['L', 'R', 'U'] as const).flatMa
   `tip ${c}`,
   `centre ${c}`,
 ]);
-const yellowEdges: readonly Piece[] = ['edge LR', 'edge LU', 'edge RU'];
+/** The yellow face's edges, by what they are. */
+export const yellowEdges: readonly Piece[] = ['edge LR', 'edge LU', 'edge RU'];
+/** The whole yellow face: its tips, centres and edges. */
+export const yellowFacePieces: readonly Piece[] = [...yellowTipsAndCentres, ...yellowEdges];
 const lastEdges: readonly Piece[] = ['edge LU', 'edge RU', 'edge UB'];
 
 /** Whether every sticker of `pieces` (named as solved) sits where it belongs, turned as it belongs. */

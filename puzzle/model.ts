@@ -190,14 +190,15 @@ function destinations(region: ReadonlySet<Piece>, corner: Corner, prime: boolean
   });
 }
 
-const moveNames: readonly Move[] = corners.flatMap((corner) =>
+/** Every move of the notation: each block and each tip, either way. */
+export const everyMove: readonly Move[] = corners.flatMap((corner) =>
   [corner, corner.toLowerCase() as Lowercase<Corner>].flatMap((letter) => [
     letter,
     `${letter}'` as const,
   ]),
 );
 const moveTable = new Map(
-  moveNames.map((move) => [
+  everyMove.map((move) => [
     move,
     destinations(new Set(turned(move)), cornerOf(move), move.endsWith("'")),
   ]),

@@ -71,9 +71,12 @@ export const eyes = {
 
 const facesEye = (cam: Camera, direction: Vec) => dot(direction, cam.eye) > 1e-6;
 
+/** Whether a face turns towards the eye. */
+export const facing = (cam: Camera, face: Face): boolean => facesEye(cam, normal(face));
+
 /** The faces that turn towards the eye. */
 export function visibleFaces(cam: Camera): Face[] {
-  return faces.filter((face) => facesEye(cam, normal(face)));
+  return faces.filter((face) => facing(cam, face));
 }
 
 /** What a turn moves: a corner's tip, its block (the tip, centre and three edges next to it), or the whole puzzle. */

@@ -11,18 +11,12 @@ import {
   turnHand,
   turnsOf,
   whole,
+  yellowEdges,
   yellowFace,
   yellowFaceBuilt,
+  yellowFacePieces,
 } from '../../puzzle/method';
-import {
-  type Move,
-  type Piece,
-  type State,
-  applyMoves,
-  inverse,
-  pieces,
-  solved,
-} from '../../puzzle/model';
+import { type Move, type Piece, type State, applyMoves, inverse, solved } from '../../puzzle/model';
 import { scramble } from '../../puzzle/scramble';
 import { seeded } from '../../puzzle/seeded';
 
@@ -148,7 +142,7 @@ class Reader {
   private placeEdges(): boolean {
     for (;;) {
       const before = placedEdges(this.hand);
-      if (before.length === 3) return true;
+      if (before.length === yellowEdges.length) return true;
       const broke = () => this.broke(before);
       this.play(edgeLesson(this.hand), broke);
       if (broke()) return false;
@@ -157,7 +151,6 @@ class Reader {
 
   // Last Edges: each time the reader looks for their case, they read the page from its opening.
   private lastEdges(): 'solved' | 'wayBack' {
-    const yellowFacePieces = pieces.filter((piece) => !piece.endsWith('B'));
     // "If the yellow face or its edges are still apart once its moves are done", or, after the
     // second case's two cards and the turn between them, "then".
     const apart = () => !whole(this.hand, yellowFacePieces);

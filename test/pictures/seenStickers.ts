@@ -1,5 +1,5 @@
-import { type Face, centroid, dot, normal, slots } from '../../puzzle/model';
-import { type Camera, type Point, project } from '../../puzzle/projection';
+import { centroid, slots } from '../../puzzle/model';
+import { type Camera, type Point, facing, project } from '../../puzzle/projection';
 
 import { type DrawnSticker, distance, mean } from './readSvg';
 
@@ -10,9 +10,6 @@ export interface Seen {
   centre: Point;
   fill: string;
 }
-
-/** Whether a face turns towards the eye of a view. */
-export const facing = (cam: Camera, face: Face): boolean => dot(normal(face), cam.eye) > 1e-6;
 
 /** Pairs each drawn triangle with the sticker place whose centre the view puts there; each place must have one. */
 export function seenStickers(cam: Camera, stickers: readonly DrawnSticker[]): Seen[] {

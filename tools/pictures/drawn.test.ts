@@ -20,7 +20,7 @@ import {
   solved,
   solvedColour,
 } from '../../puzzle/model';
-import { type Point, camera, palette } from '../../puzzle/projection';
+import { type Point, camera, facing, palette } from '../../puzzle/projection';
 import { wholeTurns } from '../../puzzle/wholeTurns';
 import {
   atDisplaySize,
@@ -42,7 +42,7 @@ import {
   readSvg,
   signedArea,
 } from '../../test/pictures/readSvg';
-import { type Seen, facing, seenStickers } from '../../test/pictures/seenStickers';
+import { type Seen, seenStickers } from '../../test/pictures/seenStickers';
 import { colors } from '../../ui/tokens';
 
 import { textPath } from './glyphs';
